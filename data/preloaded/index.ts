@@ -1,0 +1,35 @@
+import { type PreloadedSet } from '../../src/content/record';
+
+import category2 from './category2.json';
+import category1 from './category1.json';
+import category19 from './category19.json';
+import category44 from './category44.json';
+import category67 from './category67.json';
+import category79 from './category79.json';
+import category101 from './category101.json';
+import category102 from './category102.json';
+import category103 from './category103.json';
+import category104 from './category104.json';
+import category105 from './category105.json';
+import category106 from './category106.json';
+import category107 from './category107.json';
+import category108 from './category108.json';
+import category109 from './category109.json';
+import category110 from './category110.json';
+
+export const preloadedCategory2: PreloadedSet = category2;
+export const preloadedCategory1: PreloadedSet = category1;
+export const preloadedCategory19: PreloadedSet = category19;
+export const preloadedCategory44: PreloadedSet = category44;
+export const preloadedCategory67: PreloadedSet = category67;
+export const preloadedCategory79: PreloadedSet = category79;
+export const preloadedCategory101: PreloadedSet = category101;
+export const preloadedCategory102: PreloadedSet = category102;
+export const preloadedCategory103: PreloadedSet = category103;
+export const preloadedCategory104: PreloadedSet = category104;
+export const preloadedCategory105: PreloadedSet = category105;
+export const preloadedCategory106: PreloadedSet = category106;
+export const preloadedCategory107: PreloadedSet = category107;
+export const preloadedCategory108: PreloadedSet = category108;
+export const preloadedCategory109: PreloadedSet = category109;
+export const preloadedCategory110: PreloadedSet = category110;

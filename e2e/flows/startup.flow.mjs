@@ -1,0 +1,64 @@
+import { assert, screenTitle, setStoreItems, storeItem, until } from '../helpers.mjs';
+
+export default [
+  {
+    name: 'a fresh profile shows the splash, seeds the store and opens Intro',
+    async run({ newPage, webUrl, content }) {
+      content.setDelay(400);
+      const { page } = await newPage();
+      await page.goto(webUrl);
+      await page.getByText('Checking for updates').waitFor();
+      await until(async () => (await screenTitle(page)) === 'Welcome', {
+        what: 'the Intro screen',
+      });
+      const keys = JSON.parse((await storeItem(page, '@SEARCH_KEYS')) ?? '[]');
+      assert.ok(keys.includes('@all-exercises-v2:key'), 'the exercise index joins the search keys');
+      assert.ok((await storeItem(page, '@all-exercises-v2:key'))?.startsWith('[{'));
+      assert.ok(
+        content.requests.some((r) => r.startsWith('/wp-json/wp/v2/categories?include=110')),
+      );
+      assert.match(
+        (await storeItem(page, '@DateLastStored:key')) ?? '',
+        /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/,
+      );
+    },
+  },
+  {
+    name: 'with consent and a stored sync time a reload opens My Exercises',
+    async run({ newPage, webUrl }) {
+      const { page } = await newPage();
+      await page.goto(webUrl);
+      await until(async () => (await screenTitle(page)) === 'Welcome', {
+        what: 'the Intro screen',
+      });
+      await setStoreItems(page, {
+        '@key:consent': 'true',
+        '@DateLastStored:key': '2022-05-26T08:42:31',
+      });
+      await page.reload();
+      await until(async () => (await screenTitle(page)) === 'My Exercises', {
+        what: 'My Exercises',
+      });
+    },
+  },
+  {
+    name: 'an offline first start seeds the store, stores no sync time and opens Intro',
+    async run({ newPage, webUrl, content }) {
+      const { page } = await newPage();
+      // The browser reports no connection, as a phone in flight mode does.
+      await page.addInitScript(() =>
+        Object.defineProperty(navigator, 'onLine', { get: () => false }),
+      );
+      await page.goto(webUrl);
+      await until(async () => (await screenTitle(page)) === 'Welcome', {
+        what: 'the offline start',
+      });
+      assert.equal(await storeItem(page, '@DateLastStored:key'), null);
+      assert.ok(await storeItem(page, '@all-exercises-v2:key'));
+      assert.deepEqual(
+        content.requests.filter((r) => r.startsWith('/wp-json')),
+        [],
+      );
+    },
+  },
+];

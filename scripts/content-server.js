@@ -1,0 +1,231 @@
+/**
+ * The local content server: answers the app's two content requests the way WordPress (REST v2) does,
+ * from a folder of post JSON files, and serves uploaded media by file name. It can be told to fail.
+ *
+ *   node scripts/content-server.js [--port 8391] [--host 127.0.0.1] [--posts DIR] [--fault KIND]
+ *
+ * KIND: refuse (nothing listens), stall (never answers), not-json (HTML body), http500.
+ */
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+const DEFAULT_POSTS_DIR = path.join(ROOT, 'data', 'preloaded');
+const DEFAULT_UPLOAD_DIRS = [
+  path.join(ROOT, 'assets', 'preload', 'thumbs'),
+  path.join(ROOT, 'assets', 'preload', 'full'),
+  path.join(ROOT, 'assets', 'media'),
+];
+const FAULTS = ['refuse', 'stall', 'not-json', 'http500'];
+const TYPES = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.pdf': 'application/pdf',
+};
+
+/** Every post of every JSON file in `dir` (a file holds one post or a list), one per id or slug. */
+function loadPosts(dir) {
+  const posts = [];
+  const seen = new Set();
+  for (const name of fs
+    .readdirSync(dir)
+    .filter((n) => n.endsWith('.json'))
+    .sort()) {
+    const value = JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8'));
+    for (const post of Array.isArray(value) ? value : [value]) {
+      if (typeof post !== 'object' || post === null) continue;
+      const id = post.id ?? post.slug;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      posts.push(post);
+    }
+  }
+  return posts;
+}
+
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+
+function wpError(code, message, status) {
+  return { status, body: { code, message, data: { status } } };
+}
+
+/** The answer to one REST request, as { status, body, headers }. */
+function answer(posts, url) {
+  const q = url.searchParams;
+  if (url.pathname === '/wp-json/wp/v2/categories') {
+    const ids = (q.get('include') ?? '').split(',').filter(Boolean).map(Number);
+    const body = ids
+      .filter((id) => Number.isInteger(id) && id > 0)
+      .map((id) => ({
+        id,
+        count: posts.filter((p) => Array.isArray(p.categories) && p.categories.includes(id)).length,
+        name: `Category ${id}`,
+        slug: `category-${id}`,
+        taxonomy: 'category',
+      }));
+    return { status: 200, body };
+  }
+  if (url.pathname === '/wp-json/wp/v2/posts') {
+    const perPage = Number(q.get('per_page') ?? 10);
+    const page = Number(q.get('page') ?? 1);
+    if (!Number.isInteger(perPage) || perPage < 1 || perPage > 100) {
+      return wpError('rest_invalid_param', 'Invalid parameter(s): per_page', 400);
+    }
+    if (!Number.isInteger(page) || page < 1) {
+      return wpError('rest_invalid_param', 'Invalid parameter(s): page', 400);
+    }
+    const after = q.get('after');
+    if (after !== null && !ISO_DATE.test(after)) {
+      return wpError('rest_invalid_param', 'Invalid parameter(s): after', 400);
+    }
+    const column = q.get('date_query_column') === 'post_modified_gmt' ? 'modified_gmt' : 'date_gmt';
+    const categories = (q.get('categories') ?? '').split(',').filter(Boolean).map(Number);
+    const matching = posts
+      .filter(
+        (p) => categories.length === 0 || categories.some((c) => (p.categories ?? []).includes(c)),
+      )
+      .filter((p) => after === null || String(p[column] ?? '') > after)
+      .sort((a, b) => String(b.date_gmt ?? '').localeCompare(String(a.date_gmt ?? '')));
+    const totalPages = Math.ceil(matching.length / perPage);
+    if (page > 1 && page > totalPages) {
+      return wpError(
+        'rest_post_invalid_page_number',
+        'The page number requested is larger than the number of pages available.',
+        400,
+      );
+    }
+    const headers = {
+      'X-WP-Total': String(matching.length),
+      'X-WP-TotalPages': String(totalPages),
+    };
+    return { status: 200, body: matching.slice((page - 1) * perPage, page * perPage), headers };
+  }
+  return wpError('rest_no_route', 'No route was found matching the URL and request method.', 404);
+}
+
+/**
+ * Starts a server. Options: port (0 = any free port), host, postsDir or posts, uploadDirs, fault,
+ * delayMs (added before every answer). Resolves to { url, requests, setFault, close }.
+ */
+function startContentServer(options = {}) {
+  const host = options.host ?? '127.0.0.1';
+  const posts = options.posts ?? loadPosts(options.postsDir ?? DEFAULT_POSTS_DIR);
+  const uploadDirs = options.uploadDirs ?? DEFAULT_UPLOAD_DIRS;
+  let fault = options.fault ?? null;
+  let delayMs = options.delayMs ?? 0;
+  const requests = [];
+  const stalled = new Set();
+
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', `http://${host}`);
+    requests.push(url.pathname + url.search);
+    const cors = {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages',
+    };
+    const send = () => {
+      if (fault === 'stall') {
+        stalled.add(res);
+        return;
+      }
+      if (fault === 'not-json') {
+        res.writeHead(200, { ...cors, 'Content-Type': 'text/html' });
+        res.end('<html><body>Briefly unavailable for scheduled maintenance.</body></html>');
+        return;
+      }
+      if (fault === 'http500') {
+        res.writeHead(500, { ...cors, 'Content-Type': 'text/html' });
+        res.end('<html><body>Internal Server Error</body></html>');
+        return;
+      }
+      if (url.pathname.startsWith('/wp-content/uploads/')) {
+        const name = path.basename(decodeURIComponent(url.pathname));
+        const file = uploadDirs.map((d) => path.join(d, name)).find((f) => fs.existsSync(f));
+        if (!file) {
+          res.writeHead(404, cors);
+          res.end();
+          return;
+        }
+        res.writeHead(200, {
+          ...cors,
+          'Content-Type': TYPES[path.extname(name)] ?? 'application/octet-stream',
+        });
+        fs.createReadStream(file).pipe(res);
+        return;
+      }
+      const { status, body, headers } = answer(posts, url);
+      res.writeHead(status, {
+        ...cors,
+        ...headers,
+        'Content-Type': 'application/json; charset=UTF-8',
+      });
+      res.end(JSON.stringify(body));
+    };
+    if (delayMs > 0) setTimeout(send, delayMs);
+    else send();
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      const { port } = server.address();
+      const url = `http://${host}:${port}`;
+      const close = () =>
+        new Promise((done) => {
+          for (const res of stalled) res.destroy();
+          server.closeAllConnections?.();
+          server.close(() => done());
+        });
+      const handle = {
+        url,
+        port,
+        requests,
+        setFault(next) {
+          fault = next;
+        },
+        setDelay(ms) {
+          delayMs = ms;
+        },
+        close,
+      };
+      if (fault === 'refuse') {
+        // Keep the address but let nothing listen on it, so connections are refused.
+        server.close(() => resolve(handle));
+        handle.close = async () => undefined;
+        return;
+      }
+      resolve(handle);
+    });
+  });
+}
+
+function parseArgs(argv) {
+  const args = {};
+  for (let i = 0; i < argv.length; i += 2) {
+    const name = argv[i].replace(/^--/, '');
+    args[name] = argv[i + 1];
+  }
+  return args;
+}
+
+if (require.main === module) {
+  const args = parseArgs(process.argv.slice(2));
+  if (args.fault && !FAULTS.includes(args.fault)) {
+    console.error(`unknown fault ${args.fault}; one of ${FAULTS.join(', ')}`);
+    process.exit(2);
+  }
+  startContentServer({
+    port: Number(args.port ?? 8391),
+    host: args.host ?? '127.0.0.1',
+    postsDir: args.posts ? path.resolve(args.posts) : undefined,
+    fault: args.fault,
+    delayMs: Number(args.delay ?? 0),
+  }).then((server) => {
+    console.log(`content server on ${server.url}${args.fault ? ` (fault: ${args.fault})` : ''}`);
+  });
+}
+
+module.exports = { startContentServer, loadPosts, answer, FAULTS };

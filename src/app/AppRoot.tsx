@@ -1,0 +1,51 @@
+/** The root component: safe area, navigation container, and the daily reset of counters. */
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { display } from '../display';
+import { type AppStateStatus, currentAppState, onAppStateChange } from '../platform/appState';
+import { debugLog } from '../platform/debugLog';
+import { LocalNotifications } from '../platform/notifications';
+import { checkDataReset } from './dailyReset';
+import { navigationRef } from './navigationUtilities';
+import { RootNavigator } from './RootNavigator';
+
+// Start-up settings, made once when this module loads (display values are already in force).
+LocalNotifications.setForegroundPolicy({
+  shouldShowAlert: true,
+  shouldPlaySound: true,
+  shouldSetBadge: true,
+});
+LogBox.ignoreAllLogs(true);
+
+export function AppRoot() {
+  const appState = useRef<AppStateStatus>(currentAppState());
+
+  useEffect(() => {
+    void checkDataReset();
+    const unsubscribe = onAppStateChange((next) => {
+      if (/inactive|background/.test(appState.current) && next === 'active') {
+        debugLog('App has come to the foreground!');
+        void checkDataReset();
+      }
+      appState.current = next;
+    });
+    return unsubscribe;
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView edges={['top']} style={styles.container}>
+        <NavigationContainer ref={navigationRef}>
+          <RootNavigator />
+        </NavigationContainer>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: display.appMainColor },
+});

@@ -1,0 +1,26 @@
+/** The root switch: one route at a time, and back never returns to a route that was left. */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { MainApp } from './MainApp';
+import { type RootParamList } from './navigationTypes';
+import { PendingScreen } from './PendingScreen';
+import { Splash } from './Splash';
+import { IntroStack } from './stacks';
+
+const Root = createNativeStackNavigator<RootParamList>();
+
+export const WelcomeScreen = PendingScreen;
+
+export function RootNavigator() {
+  return (
+    <Root.Navigator
+      initialRouteName="Splash"
+      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+    >
+      <Root.Screen name="Splash" component={Splash} options={{ title: 'Splash' }} />
+      <Root.Screen name="Intro" component={IntroStack} />
+      <Root.Screen name="Welcome" component={WelcomeScreen} />
+      <Root.Screen name="MainApp" component={MainApp} />
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,54 @@
+/** The once-a-day reset of the exercise counters, run by the root component. */
+import dayjs from 'dayjs';
+
+import { debugLog } from '../platform/debugLog';
+import {
+  getItem,
+  isRecord,
+  isStringArray,
+  parseJson,
+  readJson,
+  StoreKeys,
+  videoStatsKey,
+  writeJson,
+} from '../store';
+
+/**
+ * Zeroes the completion count and, for every exercise ever completed, its completed sets and views —
+ * at most once per local day. The first run ever only stores the time.
+ */
+export async function checkDataReset(now: dayjs.Dayjs = dayjs()): Promise<void> {
+  try {
+    const startOfToday = now.startOf('day');
+    const current = now.format();
+    const stored = await getItem(StoreKeys.appResetTime);
+    if (stored === null) {
+      await writeJson(StoreKeys.appResetTime, current);
+      return;
+    }
+    const storedTime = parseJson(stored);
+    const last = typeof storedTime === 'string' ? dayjs(storedTime) : null;
+    if (last === null || !last.isValid()) {
+      // An unreadable time cannot prove a reset happened today; treat it as an old one.
+      debugLog('bad stored reset time:', stored);
+    } else if (!last.isBefore(startOfToday)) {
+      return;
+    }
+    await writeJson(StoreKeys.numberOfCompletedExercises, 0);
+    const slugs = await readJson(StoreKeys.completedExercises, isStringArray, []);
+    for (const slug of slugs) {
+      const key = videoStatsKey(slug);
+      const record = parseJson(await getItem(key));
+      if (record === undefined) continue;
+      if (!isRecord(record)) {
+        debugLog('bad stored value under', key);
+        continue;
+      }
+      debugLog('vStat', record);
+      await writeJson(key, { ...record, completedSets: 0, views: 0 });
+    }
+    await writeJson(StoreKeys.appResetTime, current);
+  } catch (error) {
+    debugLog('daily reset failed:', error);
+  }
+}

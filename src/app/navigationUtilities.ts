@@ -1,0 +1,59 @@
+/** Navigation from outside a screen: the container's ref and the root switch helpers. */
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import { debugLog } from '../platform/debugLog';
+import { type DrawerParamList, type DrawerRouteName, type RootParamList } from './navigationTypes';
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+export const drawerRouteNames: readonly DrawerRouteName[] = [
+  'Home',
+  'SearchScreen',
+  'TermsAndPrivacyScreen',
+  'MyTherapyScreen',
+  'MyExerciseScreen',
+  'AllExerciseScreen',
+  'LeafletScreen',
+  'FeedbackScreen',
+  'DonationScreen',
+  'AboutTheAppScreen',
+];
+
+export function isDrawerRoute(name: string): name is DrawerRouteName {
+  return (drawerRouteNames as readonly string[]).includes(name);
+}
+
+/**
+ * Opens a route of the root switch, dropping the one that was left so back never returns to it. A
+ * drawer route switches the root to `MainApp` with that entry active.
+ */
+export function switchTo(
+  name: keyof RootParamList | DrawerRouteName,
+  params?: DrawerParamList[DrawerRouteName],
+): void {
+  if (!navigationRef.isReady()) throw new Error(`navigation is not ready to open ${name}`);
+  if (isDrawerRoute(name)) {
+    const current = navigationRef.getRootState()?.routes[0]?.name;
+    if (current === 'MainApp') {
+      navigationRef.navigate('MainApp', { screen: name, params } as never);
+      return;
+    }
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: 'MainApp', state: { index: 0, routes: [{ name, params }] } }],
+      }),
+    );
+    return;
+  }
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
+/** Like `switchTo`, but a failure is only logged. */
+export function trySwitchTo(name: keyof RootParamList | DrawerRouteName): void {
+  try {
+    switchTo(name);
+  } catch (error) {
+    debugLog('Error retrieving data', error);
+  }
+}

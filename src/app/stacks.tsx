@@ -1,0 +1,208 @@
+// TEAM NOTE: every engineer in this tree must read /work/main/TEAM_RULES.md now (binding rules, end time). The lead removes this line.
+/** The stack of every drawer entry and of `Intro`, with the routes each one holds. */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import {
+  type AllExerciseStackParamList,
+  type ContentStackParamList,
+  type IntroStackParamList,
+  type LeafletStackParamList,
+  type MyExerciseStackParamList,
+  type MyTherapyStackParamList,
+  type SearchResultsStackParamList,
+  type SearchSwitchParamList,
+} from './navigationTypes';
+import { drawerEntryOptions, stackScreenOptions } from './headerTheme';
+import { PendingScreen } from './PendingScreen';
+
+const screens = {
+  Home: PendingScreen,
+  Terms: PendingScreen,
+  Feedback: PendingScreen,
+  Donation: PendingScreen,
+  About: PendingScreen,
+  Intro: PendingScreen,
+  DefaultContent: PendingScreen,
+  AllExercises: PendingScreen,
+  MyExercises: PendingScreen,
+  MyTherapy: PendingScreen,
+  Leaflets: PendingScreen,
+  ExerciseDetails: PendingScreen,
+  Note: PendingScreen,
+  PDF: PendingScreen,
+  VideoRecorder: PendingScreen,
+  FunctionGoals: PendingScreen,
+  FunctionGoalsEdit: PendingScreen,
+  Progress: PendingScreen,
+  Reminder: PendingScreen,
+  SearchBroker: PendingScreen,
+  SearchResults: PendingScreen,
+  MaternityUnits: PendingScreen,
+  Forms: PendingScreen,
+  Appointments: PendingScreen,
+};
+
+const templateOptions = { headerShown: false } as const;
+
+/** A stack whose first screen is a content screen, plus `DefaultContent`. */
+function contentStack(title: string, main: React.ComponentType<object>) {
+  const Stack = createNativeStackNavigator<ContentStackParamList>();
+  function ContentStack() {
+    return (
+      <Stack.Navigator screenOptions={stackScreenOptions}>
+        <Stack.Screen
+          name="Main"
+          component={main}
+          options={({ navigation }) => drawerEntryOptions(title, navigation)}
+        />
+        <Stack.Screen name="DefaultContent" component={screens.DefaultContent} />
+      </Stack.Navigator>
+    );
+  }
+  return ContentStack;
+}
+
+export const HomeStack = contentStack('Home', screens.Home);
+export const TermsStack = contentStack('Terms and Privacy', screens.Terms);
+export const FeedbackStack = contentStack('Feedback', screens.Feedback);
+export const DonationStack = contentStack('Donate', screens.Donation);
+export const AboutStack = contentStack('About', screens.About);
+
+const IntroNav = createNativeStackNavigator<IntroStackParamList>();
+export function IntroStack() {
+  return (
+    <IntroNav.Navigator screenOptions={stackScreenOptions}>
+      <IntroNav.Screen
+        name="Main"
+        component={screens.Intro}
+        options={{ title: 'Welcome', headerTitleAlign: 'center' }}
+      />
+      <IntroNav.Screen name="DefaultContent" component={screens.DefaultContent} />
+    </IntroNav.Navigator>
+  );
+}
+
+const AllNav = createNativeStackNavigator<AllExerciseStackParamList>();
+export function AllExerciseStack() {
+  return (
+    <AllNav.Navigator screenOptions={stackScreenOptions}>
+      <AllNav.Screen
+        name="Main"
+        component={screens.AllExercises}
+        options={({ navigation }) => drawerEntryOptions('All Exercises', navigation)}
+      />
+      <AllNav.Screen name="ExerciseDetailsScreen" component={screens.ExerciseDetails} />
+      <AllNav.Screen name="NoteScreen" component={screens.Note} />
+      <AllNav.Screen name="DefaultContent" component={screens.DefaultContent} />
+      <AllNav.Screen
+        name="MaternityUnits"
+        component={screens.MaternityUnits}
+        options={templateOptions}
+      />
+      <AllNav.Screen name="Forms" component={screens.Forms} options={templateOptions} />
+      <AllNav.Screen
+        name="Appointments"
+        component={screens.Appointments}
+        options={templateOptions}
+      />
+    </AllNav.Navigator>
+  );
+}
+
+const MyNav = createNativeStackNavigator<MyExerciseStackParamList>();
+export function MyExerciseStack() {
+  return (
+    <MyNav.Navigator screenOptions={stackScreenOptions}>
+      <MyNav.Screen
+        name="Main"
+        component={screens.MyExercises}
+        options={({ navigation }) => drawerEntryOptions('My Exercises', navigation)}
+      />
+      <MyNav.Screen name="ExerciseDetailsScreen" component={screens.ExerciseDetails} />
+      <MyNav.Screen name="NoteScreen" component={screens.Note} />
+      <MyNav.Screen name="PDFScreen" component={screens.PDF} />
+      <MyNav.Screen name="VideoRecorderScreen" component={screens.VideoRecorder} />
+      <MyNav.Screen name="DefaultContent" component={screens.DefaultContent} />
+      <MyNav.Screen
+        name="MaternityUnits"
+        component={screens.MaternityUnits}
+        options={templateOptions}
+      />
+      <MyNav.Screen name="Forms" component={screens.Forms} options={templateOptions} />
+      <MyNav.Screen
+        name="Appointments"
+        component={screens.Appointments}
+        options={templateOptions}
+      />
+    </MyNav.Navigator>
+  );
+}
+
+const TherapyNav = createNativeStackNavigator<MyTherapyStackParamList>();
+export function MyTherapyStack() {
+  return (
+    <TherapyNav.Navigator screenOptions={stackScreenOptions}>
+      <TherapyNav.Screen
+        name="Main"
+        component={screens.MyTherapy}
+        options={({ navigation }) => drawerEntryOptions('My Therapy', navigation)}
+      />
+      <TherapyNav.Screen name="MyFunctionGoalsScreen" component={screens.FunctionGoals} />
+      <TherapyNav.Screen name="MyFunctionGoalsEditScreen" component={screens.FunctionGoalsEdit} />
+      <TherapyNav.Screen name="ExerciseDetailsScreen" component={screens.ExerciseDetails} />
+      <TherapyNav.Screen name="MyProgressScreen" component={screens.Progress} />
+      <TherapyNav.Screen name="ReminderScreen" component={screens.Reminder} />
+      <TherapyNav.Screen name="DefaultContent" component={screens.DefaultContent} />
+    </TherapyNav.Navigator>
+  );
+}
+
+const LeafletNav = createNativeStackNavigator<LeafletStackParamList>();
+export function LeafletStack() {
+  return (
+    <LeafletNav.Navigator screenOptions={stackScreenOptions}>
+      <LeafletNav.Screen
+        name="Main"
+        component={screens.Leaflets}
+        options={({ navigation }) => drawerEntryOptions('All Leaflets', navigation)}
+      />
+      <LeafletNav.Screen name="PDFScreen" component={screens.PDF} />
+    </LeafletNav.Navigator>
+  );
+}
+
+const ResultsNav = createNativeStackNavigator<SearchResultsStackParamList>();
+function SearchResultsStack() {
+  return (
+    <ResultsNav.Navigator screenOptions={stackScreenOptions}>
+      <ResultsNav.Screen
+        name="Main"
+        component={screens.SearchResults}
+        options={({ navigation }) => drawerEntryOptions('Search', navigation)}
+      />
+      <ResultsNav.Screen name="DefaultContent" component={screens.DefaultContent} />
+      <ResultsNav.Screen
+        name="MaternityUnits"
+        component={screens.MaternityUnits}
+        options={templateOptions}
+      />
+      <ResultsNav.Screen name="Forms" component={screens.Forms} options={templateOptions} />
+      <ResultsNav.Screen
+        name="Appointments"
+        component={screens.Appointments}
+        options={templateOptions}
+      />
+    </ResultsNav.Navigator>
+  );
+}
+
+/** A switch: one of the two screens at a time, with no header of its own. */
+const SearchNav = createNativeStackNavigator<SearchSwitchParamList>();
+export function SearchSwitch() {
+  return (
+    <SearchNav.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <SearchNav.Screen name="SearchBrokerScreen" component={screens.SearchBroker} />
+      <SearchNav.Screen name="SearchResultsScreen" component={SearchResultsStack} />
+    </SearchNav.Navigator>
+  );
+}

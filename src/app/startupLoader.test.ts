@@ -1,0 +1,444 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { type ContentRecord, type PreloadedSet } from '../content/record';
+import { clearDebugLog, getDebugLog } from '../platform/debugLog';
+import { type FileSystemApi } from '../platform/fileSystem';
+import { getJson } from '../platform/http';
+import { nodeFetch } from '../../jest/nodeFetch';
+import { getItem, setItem, StoreKeys } from '../store';
+import { templateValues } from '../templateValues';
+import { type LoaderDeps, StartupLoader, TimeStamp } from './startupLoader';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startContentServer } = require('../../scripts/content-server.js') as {
+  startContentServer: (o: object) => Promise<{
+    url: string;
+    requests: string[];
+    close: () => Promise<void>;
+  }>;
+};
+
+type Server = Awaited<ReturnType<typeof startContentServer>>;
+
+const NOW = new Date(Date.UTC(2026, 11, 17, 8, 5, 9));
+
+let seq = 0;
+function post(fields: Partial<ContentRecord> & { categories: number[] }): ContentRecord {
+  seq += 1;
+  const slug = (fields.slug as string | undefined) ?? `post-${seq}`;
+  return {
+    id: seq,
+    date_gmt: `2023-01-${String((seq % 28) + 1).padStart(2, '0')}T10:00:00`,
+    modified_gmt: '2023-02-01T10:00:00',
+    slug,
+    title: { rendered: `Post ${seq}` },
+    content: { rendered: '<span>text</span>' },
+    better_featured_image: null,
+    ...fields,
+  };
+}
+
+const thumbOf = (url: string) => ({ media_details: { sizes: { thumbnail: { source_url: url } } } });
+
+function memoryFileSystem() {
+  const files = new Set<string>();
+  const downloads: string[] = [];
+  const fs: FileSystemApi = {
+    documentDirectory: 'file:///doc/',
+    getInfoAsync: async (p) => ({ exists: files.has(p) }),
+    downloadAsync: async (url, p) => {
+      downloads.push(url);
+      files.add(p);
+    },
+    displayUri: async (p) => (files.has(p) ? p : null),
+  };
+  return { fs, files, downloads };
+}
+
+let server: Server | undefined;
+
+async function serve(posts: ContentRecord[], extra: object = {}) {
+  server = await startContentServer({ posts, uploadDirs: [], ...extra });
+  return server;
+}
+
+function loader(overrides: Partial<LoaderDeps> = {}) {
+  const memory = memoryFileSystem();
+  const navigate = jest.fn();
+  const deps: LoaderDeps = {
+    baseUrl: server?.url ?? 'http://127.0.0.1:9',
+    getJson: (url) => getJson(url, 2000, nodeFetch),
+    fileSystem: memory.fs,
+    makeAssetLocal: async () => undefined,
+    preloadedSets: [],
+    syncImages: [],
+    network: { readConnectionOnce: async () => ({ type: 'wifi', isConnected: true }) },
+    loadFonts: async () => undefined,
+    answers: {},
+    navigate,
+    onFontsLoaded: () => undefined,
+    now: () => NOW,
+    ...overrides,
+  };
+  return { loader: new StartupLoader(deps), navigate, ...memory };
+}
+
+const postRequests = () =>
+  (server?.requests ?? []).filter((r) => r.startsWith('/wp-json/wp/v2/posts'));
+const searchKeys = async () =>
+  JSON.parse((await getItem(StoreKeys.searchKeys)) ?? 'null') as unknown;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  clearDebugLog();
+  templateValues.myhospitalSlug = null;
+  templateValues.myhospitalTitle = undefined;
+  templateValues.duedate = null;
+});
+
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+describe('content sync requests', () => {
+  it('asks for no posts page of an empty category and for pages 1 to 3 of a category of 250', async () => {
+    const many = Array.from({ length: 250 }, () => post({ categories: [101] }));
+    await serve(many);
+    const { loader: l } = loader();
+    await l.componentDidMount();
+
+    const pagesOf = (id: string) =>
+      postRequests()
+        .filter((r) => r.endsWith(`&categories=${id}`))
+        .map((r) => /&page=(\d+)/.exec(r)?.[1]);
+    expect(pagesOf('101')).toEqual(['1', '2', '3']);
+    expect(pagesOf('102')).toEqual([]);
+    expect(postRequests()[0]).toBe(
+      `/wp-json/wp/v2/posts?after=${TimeStamp}&date_query_column=post_modified_gmt&per_page=100&page=1&categories=101`,
+    );
+    // 250 posts in three answered pages: the sync time moves only with five answered pages.
+    expect(await getItem(StoreKeys.dateLastStored)).toBeNull();
+    expect(await getItem('@post-1:key')).not.toBeNull();
+  });
+
+  it('stores the start time once five pages were answered, counting error objects as answered', async () => {
+    // Each category's count is 150 but only 60 posts were modified after the sync time, so page 2
+    // comes back as WordPress's error object.
+    const posts = [
+      ...Array.from({ length: 90 }, () =>
+        post({ categories: [101], modified_gmt: '2020-01-01T00:00:00' }),
+      ),
+      ...Array.from({ length: 60 }, () => post({ categories: [101] })),
+      ...Array.from({ length: 150 }, () =>
+        post({ categories: [102], modified_gmt: '2020-01-01T00:00:00' }),
+      ),
+      post({ categories: [103] }),
+    ];
+    await serve(posts);
+    const { loader: l } = loader();
+    await l.componentDidMount();
+    // 101: pages 1 (60 posts) and 2 (error); 102: pages 1 ([]) and 2 (error); 103: page 1.
+    expect(l.state.updatesFromURI).toBe(5);
+    expect(await getItem(StoreKeys.dateLastStored)).toBe('2026-12-17T08:05:09');
+    const keys = (await searchKeys()) as string[];
+    expect(keys).toHaveLength(61);
+  });
+
+  it('keeps the stored sync time when fewer than five pages were answered', async () => {
+    await serve([post({ categories: [101] }), post({ categories: [1] })]);
+    await setItem(StoreKeys.dateLastStored, '2023-01-01T00:00:00');
+    const { loader: l } = loader();
+    await l.componentDidMount();
+    expect(l.state.updatesFromURI).toBe(2);
+    expect(await getItem(StoreKeys.dateLastStored)).toBe('2023-01-01T00:00:00');
+    expect(postRequests().every((r) => r.includes('after=2023-01-01T00:00:00&'))).toBe(true);
+  });
+
+  it('sends nothing and stores no sync time on an offline start, but writes the seeded keys', async () => {
+    await serve([post({ categories: [101] })]);
+    const seeded = [post({ slug: 'seeded', categories: [1] })];
+    const {
+      loader: l,
+      navigate,
+      downloads,
+    } = loader({
+      network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
+      preloadedSets: [[seeded, true]],
+    });
+    await l.componentDidMount();
+    expect(server?.requests).toEqual([]);
+    expect(downloads).toEqual([]);
+    expect(await getItem(StoreKeys.dateLastStored)).toBeNull();
+    expect(await searchKeys()).toEqual(['@seeded:key']);
+    expect(navigate).toHaveBeenCalledWith('Intro');
+  });
+
+  it.each(['ethernet', 'unknown', 'other'])(
+    'treats a %s connection as no network',
+    async (type) => {
+      await serve([post({ categories: [101] })]);
+      const { loader: l } = loader({
+        network: { readConnectionOnce: async () => ({ type, isConnected: true }) },
+      });
+      await l.componentDidMount();
+      expect(server?.requests).toEqual([]);
+    },
+  );
+});
+
+describe('search keys', () => {
+  it('keeps category 2 out of the search list unless another category brings the post in', async () => {
+    const pageOnly = post({ slug: 'page-only', categories: [2] });
+    const shared = post({ slug: 'shared', categories: [2, 19] });
+    await serve([pageOnly, shared]);
+    await setItem(StoreKeys.searchKeys, JSON.stringify(['@old:key']));
+    await setItem(StoreKeys.dateLastStored, '2022-01-01T00:00:00');
+    const { loader: l } = loader();
+    await l.componentDidMount();
+    expect(await searchKeys()).toEqual(['@old:key', '@shared:key']);
+    expect(await getItem('@page-only:key')).not.toBeNull();
+  });
+
+  it('seeds every set on a first load, keeping one key once in the place of its first addition', async () => {
+    const a = post({ slug: 'a', categories: [1, 101] });
+    const b = post({ slug: 'b', categories: [1, 102] });
+    const page = post({ slug: 'page', categories: [2] });
+    const sets: [PreloadedSet, boolean][] = [
+      [[page], false],
+      [[a, b, { title: { rendered: 'no slug' } }], true],
+      [[a, { ...b, id: 99 }], true],
+    ];
+    const { loader: l, navigate } = loader({
+      network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
+      preloadedSets: sets,
+    });
+    await setItem(StoreKeys.consent, 'true');
+    await l.componentDidMount();
+    expect(await searchKeys()).toEqual(['@a:key', '@b:key']);
+    // The sets run interleaved: the second set's copy of b is written before the third set's.
+    expect(JSON.parse((await getItem('@b:key')) ?? '[]')[0].id).toBe(99);
+    expect(await getItem('@page:key')).toBe('[' + JSON.stringify(page) + ']');
+    expect(navigate).toHaveBeenCalledWith('AllExerciseScreen');
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json'],
+    ['a JSON object', '{"a":1}'],
+    ['a list of numbers', '[1,2]'],
+  ])('starts from an empty list when @SEARCH_KEYS holds %s', async (_label, stored) => {
+    await setItem(StoreKeys.searchKeys, stored);
+    const { loader: l } = loader({
+      network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
+      preloadedSets: [[[post({ slug: 'x', categories: [1] })], true]],
+    });
+    await l.componentDidMount();
+    expect(await searchKeys()).toEqual(['@x:key']);
+    expect(getDebugLog().some((line) => line.includes('@SEARCH_KEYS'))).toBe(true);
+  });
+});
+
+describe('image downloads', () => {
+  it('queues thumbnails then first inline images, fetches each file name once, and skips a null image', async () => {
+    const base = 'http://media.test/wp-content/uploads/2022/05/';
+    await serve([
+      post({
+        categories: [101],
+        date_gmt: '2024-01-02T00:00:00',
+        better_featured_image: thumbOf(`${base}12-340x192.png`),
+        content: { rendered: '<span><img src="' + base + 'photo.jpg" width="10"></span>' },
+      }),
+      post({
+        categories: [101],
+        date_gmt: '2024-01-01T00:00:00',
+        better_featured_image: thumbOf(`${base}other/12-340x192.png`),
+      }),
+      post({
+        categories: [102],
+        better_featured_image: null,
+        content: { rendered: '<img src="' + base + 'never.jpg">' },
+      }),
+      post({ categories: [103], better_featured_image: thumbOf(`${base}13-340x192.png`) }),
+      post({ categories: [104], better_featured_image: { media_details: {} } }),
+      post({ categories: [105], better_featured_image: 'a string' }),
+      post({ categories: [106], better_featured_image: thumbOf(`${base}..`) }),
+    ]);
+    const { loader: l, downloads, files } = loader();
+    files.add('file:///doc/13-340x192.png');
+    await l.componentDidMount();
+    expect(downloads).toEqual([`${base}12-340x192.png`, `${base}photo.jpg`]);
+    expect(getDebugLog().filter((line) => line.startsWith('prefetch error: '))).toHaveLength(2);
+    expect(getDebugLog()).toContain('unsafe file name skipped: ' + `${base}..`);
+  });
+
+  it('goes on with the next file when one download fails', async () => {
+    const base = 'http://media.test/up/';
+    await serve([
+      post({ categories: [101], better_featured_image: thumbOf(`${base}a-340x192.png`) }),
+      post({ categories: [101], better_featured_image: thumbOf(`${base}b-340x192.png`) }),
+    ]);
+    const memory = memoryFileSystem();
+    const attempted: string[] = [];
+    const { loader: l, navigate } = loader({
+      fileSystem: {
+        ...memory.fs,
+        downloadAsync: async (url) => {
+          attempted.push(url);
+          if (url.includes('/b-')) throw new Error('offline');
+        },
+      },
+    });
+    await l.componentDidMount();
+    expect(attempted.sort()).toEqual([`${base}a-340x192.png`, `${base}b-340x192.png`]);
+    expect(navigate).toHaveBeenCalled();
+  });
+});
+
+describe('bad answers and failures', () => {
+  it.each([
+    ['a category answer that is not JSON', { fault: 'not-json' }],
+    ['an HTTP 500 page', { fault: 'http500' }],
+    ['a refused connection', { fault: 'refuse' }],
+    ['a server that never answers', { fault: 'stall' }],
+  ])('reaches the first screen after %s', async (_label, options) => {
+    await serve([post({ categories: [101] })], options);
+    const { loader: l, navigate } = loader({ getJson: (url) => getJson(url, 300, nodeFetch) });
+    await l.componentDidMount();
+    expect(navigate).toHaveBeenCalledWith('Intro');
+    expect(l.state.updatesFromURI).toBe(0);
+  });
+
+  it('ends a category whose answer has no element 0, and takes only records with a slug', async () => {
+    const answers: Record<string, unknown> = {
+      '101': [],
+      '102': [{ count: 3 }],
+    };
+    const pages: Record<string, unknown> = {
+      '102': [{ title: 'no slug' }, 'text', 7, null, { slug: 'kept', categories: [102] }],
+    };
+    const fetchJson = async (url: string) => {
+      const id = /(?:include|categories)=(\d+)/.exec(url)?.[1] ?? '';
+      if (url.includes('/categories?')) return answers[id] ?? [{ count: 0 }];
+      return pages[id] ?? { code: 'rest_error' };
+    };
+    const { loader: l, navigate } = loader({ getJson: fetchJson });
+    await l.componentDidMount();
+    expect(await getItem('@kept:key')).not.toBeNull();
+    expect(await searchKeys()).toEqual(['@kept:key']);
+    expect(navigate).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an object', { code: 'x' }],
+    ['a string', 'page'],
+    ['records without slug', [{ id: 1 }, { slug: '' }]],
+  ])('adds nothing for a posts page that is %s', async (_label, page) => {
+    const fetchJson = async (url: string) => (url.includes('/categories?') ? [{ count: 1 }] : page);
+    const { loader: l } = loader({ getJson: fetchJson });
+    await l.componentDidMount();
+    expect(await searchKeys()).toEqual([]);
+    expect(l.state.updatesFromURI).toBe(16);
+  });
+
+  it('ends only the set whose write fails', async () => {
+    const setItemMock = AsyncStorage.setItem as jest.Mock;
+    const original = setItemMock.getMockImplementation() as (k: string, v: string) => Promise<void>;
+    setItemMock.mockImplementation(async (key: string, value: string) => {
+      if (key === '@broken:key') throw new Error('disk full');
+      return original(key, value);
+    });
+    try {
+      const { loader: l, navigate } = loader({
+        network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
+        preloadedSets: [
+          [
+            [
+              post({ slug: 'first', categories: [1] }),
+              post({ slug: 'broken', categories: [1] }),
+              post({ slug: 'after', categories: [1] }),
+            ],
+            true,
+          ],
+          [[post({ slug: 'other', categories: [44] })], true],
+        ],
+      });
+      await l.componentDidMount();
+      expect(await searchKeys()).toEqual(['@first:key', '@other:key']);
+      expect(await getItem('@after:key')).toBeNull();
+      expect(navigate).toHaveBeenCalled();
+    } finally {
+      setItemMock.mockImplementation(original);
+    }
+  });
+});
+
+describe('first screen and start-up reads', () => {
+  it.each([
+    [null, null, 'Intro'],
+    [null, '2023-01-01T00:00:00', 'Intro'],
+    ['true', null, 'AllExerciseScreen'],
+    ['true', '2023-01-01T00:00:00', 'MyExerciseScreen'],
+    ['yes', '', 'MyExerciseScreen'],
+    ['', '2023-01-01T00:00:00', 'Intro'],
+  ])('consent %p with sync time %p opens %s', async (consent, syncTime, route) => {
+    if (consent !== null) await setItem(StoreKeys.consent, consent);
+    if (syncTime !== null) await setItem(StoreKeys.dateLastStored, syncTime);
+    const { loader: l, navigate } = loader({
+      network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
+    });
+    await l.componentDidMount();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(route);
+  });
+
+  it('sends a stored sync time as it is, also an empty one', async () => {
+    await serve([post({ categories: [101] })]);
+    await setItem(StoreKeys.dateLastStored, '');
+    const { loader: l } = loader();
+    await l.componentDidMount();
+    expect(l.state.isFirstLoad).toBe(false);
+    expect(postRequests()[0]).toContain('?after=&date_query_column');
+  });
+
+  it('loads the chosen unit and due date; a unit whose page is missing leaves the title unset', async () => {
+    await setItem(StoreKeys.myHospital, 'unit-a');
+    await setItem(StoreKeys.myDueDate, '01/02/2027');
+    const { loader: l } = loader({
+      network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
+    });
+    await l.componentDidMount();
+    expect(templateValues).toEqual({
+      myhospitalSlug: 'unit-a',
+      myhospitalTitle: undefined,
+      duedate: '01/02/2027',
+    });
+
+    await setItem(
+      '@unit-a:key',
+      JSON.stringify([{ slug: 'unit-a', title: { rendered: 'Unit &#8211; A' } }]),
+    );
+    await loader({
+      network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
+    }).loader.componentDidMount();
+    expect(templateValues.myhospitalTitle).toBe('Unit &#8211; A');
+  });
+
+  it('makes every image of the thumbnail table local without waiting for it', async () => {
+    const made: number[] = [];
+    let release: () => void = () => undefined;
+    const { loader: l, navigate } = loader({
+      network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
+      answers: { 'a-340x192.png': 1, 'search_icon.png': 2 },
+      makeAssetLocal: (id) => {
+        made.push(id);
+        return new Promise<void>((resolve) => {
+          release = resolve;
+        });
+      },
+    });
+    await l.componentDidMount();
+    expect(made).toEqual([1, 2]);
+    expect(navigate).toHaveBeenCalled();
+    release();
+  });
+});

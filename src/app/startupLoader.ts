@@ -1,0 +1,195 @@
+/** The start-up sequence behind the splash screen: readies the store, then opens the first screen. */
+import { recordTitle } from '../content/record';
+import { debugLog } from '../platform/debugLog';
+import { type NetworkApi } from '../platform/network';
+import {
+  getItem,
+  isStringArray,
+  parseJson,
+  readContentEntry,
+  removeItem,
+  StoreKeys,
+} from '../store';
+import { templateValues } from '../templateValues';
+import { ContentSync, type SyncDeps, type SyncState } from './contentSync';
+
+/** The time of the content snapshot that the preloaded sets hold, in UTC. */
+export const TimeStamp = '2022-05-26T08:42:31';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** UTC time as "YYYY-MM-DDTHH:MM:SS", the form of `TimeStamp`. */
+export function formatTimeStamp(date: Date): string {
+  return (
+    `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}` +
+    `T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`
+  );
+}
+
+export type FirstRoute = 'Intro' | 'AllExerciseScreen' | 'MyExerciseScreen';
+
+export type LoaderDeps = SyncDeps & {
+  network: NetworkApi;
+  loadFonts: () => Promise<void>;
+  /** Images of the built-in thumbnail table, by file name. */
+  answers: Readonly<Record<string, number>>;
+  navigate: (route: FirstRoute) => void;
+  onFontsLoaded: () => void;
+  now?: () => Date;
+};
+
+export class StartupLoader {
+  readonly state: SyncState & {
+    fontsLoaded: boolean;
+    consentGiven: boolean;
+    baseDate: string;
+    hasPincode: boolean;
+    pincodePrompt: string;
+  };
+  private readonly sync: ContentSync;
+
+  constructor(private readonly deps: LoaderDeps) {
+    this.state = {
+      fontsLoaded: false,
+      consentGiven: false,
+      connectionType: 'none',
+      isFirstLoad: true,
+      baseDate: TimeStamp,
+      DateLastStored: '',
+      TodayDate: formatTimeStamp((deps.now ?? (() => new Date()))()),
+      searchSlugs: [],
+      updatesFromURI: 0,
+      hasPincode: false,
+      pincodePrompt: 'Please create a new pincode.',
+    };
+    this.sync = new ContentSync(this.state, deps);
+  }
+
+  /** Runs the whole sequence; resolves once the first screen has been opened. */
+  async componentDidMount(): Promise<void> {
+    try {
+      const pincode = await getItem(StoreKeys.pincode);
+      this.state.hasPincode = pincode !== null && pincode !== '';
+      this.state.pincodePrompt = this.state.hasPincode
+        ? 'Please enter your pincode.'
+        : 'Please create a new pincode.';
+      const consent = await getItem(StoreKeys.consent);
+      this.state.consentGiven = consent !== null && consent !== '';
+    } catch (error) {
+      debugLog('Error retrieving data', error);
+    }
+    try {
+      await this.deps.loadFonts();
+    } catch (error) {
+      debugLog('font registration failed', error);
+    }
+    this.state.fontsLoaded = true;
+    this.deps.onFontsLoaded();
+    await this.getConnectionInfo();
+  }
+
+  async getConnectionInfo(): Promise<void> {
+    try {
+      const reading = await this.deps.network.readConnectionOnce();
+      this.state.connectionType = reading.type;
+      debugLog('net connection: ', reading);
+    } catch (error) {
+      debugLog('network reading failed', error);
+    }
+    await this.isFirstLoad();
+  }
+
+  async isFirstLoad(): Promise<void> {
+    try {
+      const stored = await getItem(StoreKeys.dateLastStored);
+      if (stored !== null) {
+        this.state.DateLastStored = stored;
+        this.state.isFirstLoad = false;
+      } else {
+        this.state.DateLastStored = this.state.baseDate;
+        this.state.isFirstLoad = true;
+      }
+    } catch (error) {
+      debugLog('Error retrieving data', error);
+      this.state.DateLastStored = this.state.baseDate;
+      this.state.isFirstLoad = true;
+    }
+    await this._loadAssetsAsync();
+  }
+
+  async _loadAssetsAsync(): Promise<void> {
+    await Promise.all([this.getSearchSlugs(), this.getMyHospital(), this.getMyDueDate()]);
+    for (const [name, image] of Object.entries(this.deps.answers)) {
+      debugLog('number of preload images:', name);
+      void this.deps.makeAssetLocal(image).catch(() => undefined);
+    }
+    try {
+      await this.getMainData();
+    } catch (error) {
+      // Nothing may keep the splash from opening the first screen.
+      debugLog('content sync failed', error);
+    }
+    this.loadWelcomeScreen();
+  }
+
+  getSettings(): void {}
+
+  getMainData(): Promise<void> {
+    return this.sync.getMainData();
+  }
+
+  async getSearchSlugs(): Promise<void> {
+    try {
+      const text = await getItem(StoreKeys.searchKeys);
+      if (text === null) return;
+      const value = parseJson(text);
+      if (isStringArray(value)) this.state.searchSlugs = [...new Set(value)];
+      else debugLog('bad stored value under', StoreKeys.searchKeys, text.slice(0, 200));
+    } catch (error) {
+      debugLog('Error retrieving data', error);
+    }
+  }
+
+  async getMyHospital(): Promise<void> {
+    let slug: string | null;
+    try {
+      slug = await getItem(StoreKeys.myHospital);
+    } catch (error) {
+      debugLog('Error retrieving data', error);
+      return;
+    }
+    templateValues.myhospitalSlug = slug;
+    if (slug === null) return;
+    try {
+      templateValues.myhospitalTitle = recordTitle(await readContentEntry(slug));
+    } catch (error) {
+      debugLog('Error retrieving data', error);
+    }
+  }
+
+  async getMyDueDate(): Promise<void> {
+    try {
+      templateValues.duedate = await getItem(StoreKeys.myDueDate);
+    } catch (error) {
+      debugLog('Error retrieving data', error);
+    }
+  }
+
+  removeInitialDate(): Promise<void> {
+    return removeItem(StoreKeys.dateLastStored);
+  }
+
+  /** The route the loader opens: consent first, then All Exercises on a first load. */
+  firstRoute(): FirstRoute {
+    if (!this.state.consentGiven) return 'Intro';
+    return this.state.isFirstLoad ? 'AllExerciseScreen' : 'MyExerciseScreen';
+  }
+
+  loadWelcomeScreen(): void {
+    try {
+      this.deps.navigate(this.firstRoute());
+    } catch (error) {
+      debugLog('Error retrieving data', error);
+    }
+  }
+}

@@ -1,0 +1,47 @@
+/** The star toggle of exercise and leaflet rows. It keeps its own state from `mode` at creation. */
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+export const starOnColor = '#f3a536';
+export const starOffColor = '#525c66';
+
+export type FavouriteStarProps = {
+  /** The state when the star is created; later changes are not followed. */
+  mode: boolean;
+  /** Called with the new state on each press. */
+  onUpdate?: (on: boolean) => void;
+  /** The star shows its state and ignores presses. */
+  disableFavorite?: boolean;
+};
+
+export function FavouriteStar({ mode, onUpdate, disableFavorite = false }: FavouriteStarProps) {
+  const [on, setOn] = useState(mode);
+  const press = () => {
+    if (disableFavorite) return;
+    const next = !on;
+    onUpdate?.(next);
+    setOn(next);
+  };
+  return (
+    <Pressable
+      testID="favourite-star"
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: on, disabled: disableFavorite }}
+      accessibilityLabel={on ? 'Starred' : 'Not starred'}
+      onPress={press}
+      hitSlop={8}
+      style={styles.star}
+    >
+      <Ionicons
+        name={on ? 'star' : 'star-outline'}
+        size={30}
+        color={on ? starOnColor : starOffColor}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  star: { padding: 5, justifyContent: 'center', alignItems: 'center' },
+});

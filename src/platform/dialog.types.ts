@@ -1,0 +1,11 @@
+/** Alert dialogs that the user closes only with one of their buttons. */
+export type DialogButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
+
+export type DialogApi = {
+  /** Shows a dialog; `title` may be '' for a text alone. It cannot be dismissed but by a button. */
+  show(title: string, message: string, buttons?: readonly DialogButton[]): void;
+};

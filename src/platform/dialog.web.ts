@@ -1,0 +1,72 @@
+/**
+ * Web build: stands in for the native alert dialog, which the browser lacks, with a small modal
+ * built from DOM nodes (texts set as text, never as markup).
+ */
+import { type DialogApi, type DialogButton } from './dialog.types';
+
+export type { DialogApi, DialogButton } from './dialog.types';
+
+function show(title: string, message: string, buttons?: readonly DialogButton[]): void {
+  if (typeof document === 'undefined') return;
+  const choices: readonly DialogButton[] =
+    buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const overlay = document.createElement('div');
+  overlay.setAttribute('role', 'alertdialog');
+  overlay.setAttribute('data-testid', 'dialog');
+  Object.assign(overlay.style, {
+    position: 'fixed',
+    inset: '0',
+    background: 'rgba(0,0,0,0.4)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: '10000',
+  });
+  const box = document.createElement('div');
+  Object.assign(box.style, {
+    background: '#fff',
+    borderRadius: '8px',
+    padding: '20px',
+    maxWidth: '320px',
+    fontFamily: 'sans-serif',
+  });
+  if (title !== '') {
+    const heading = document.createElement('div');
+    heading.textContent = title;
+    Object.assign(heading.style, { fontWeight: 'bold', fontSize: '18px', marginBottom: '8px' });
+    box.appendChild(heading);
+  }
+  const text = document.createElement('div');
+  text.textContent = message;
+  text.style.marginBottom = '16px';
+  box.appendChild(text);
+  const row = document.createElement('div');
+  Object.assign(row.style, {
+    display: 'flex',
+    justifyContent: 'flex-end',
+    gap: '12px',
+    flexWrap: 'wrap',
+  });
+  for (const choice of choices) {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = choice.text;
+    Object.assign(button.style, {
+      border: 'none',
+      background: 'none',
+      fontSize: '16px',
+      cursor: 'pointer',
+      color: choice.style === 'destructive' ? '#d32f2f' : '#1ba9d5',
+    });
+    button.addEventListener('click', () => {
+      overlay.remove();
+      choice.onPress?.();
+    });
+    row.appendChild(button);
+  }
+  box.appendChild(row);
+  overlay.appendChild(box);
+  document.body.appendChild(overlay);
+}
+
+export const Dialog = { show } satisfies DialogApi;

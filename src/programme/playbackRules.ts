@@ -1,0 +1,75 @@
+/**
+ * The loop and repeat rules of the exercise video: with the loop switch on and "Reps" N, N passes,
+ * the middle ones confined to the loop window, then the poster.
+ */
+import { type LoopWindow } from './loopWindow';
+
+export type PlaybackStatus = {
+  /** Playback has just reached the end of the video. */
+  didJustFinish: boolean;
+  /** Reported position in milliseconds. */
+  positionMillis: number;
+};
+
+export type PlaybackControl = {
+  /** Seeks to `millis`; `toleranceMillis` allows landing that far before or after. */
+  seekTo(millis: number, toleranceMillis?: number): Promise<void>;
+  play(): void;
+};
+
+/** The part of a statistics record that playback reads. */
+export type PlaybackStats = { looping?: unknown; repsMax?: unknown };
+
+export type PlaybackState = {
+  /** The repetition counter, starting at 1. */
+  getCounter(): number;
+  setCounter(value: number): void;
+  /** The statistics copy last reported by the Descriptions tab; null before the first report. */
+  getStats(): PlaybackStats | null;
+  loopWindow: LoopWindow | null;
+  control: PlaybackControl;
+  showPoster(): void;
+};
+
+/** "Reps" as a number: an empty text counts as 0, anything unreadable repeats nothing. */
+export function repsNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value);
+  return 0;
+}
+
+/** Handles one status update, using the counter and statistics as they stood when it arrived. */
+export async function handlePlaybackStatus(
+  status: PlaybackStatus,
+  state: PlaybackState,
+): Promise<void> {
+  const counter = state.getCounter();
+  const stats = state.getStats();
+  const looping = stats?.looping === true;
+  const repsMax = repsNumber(stats?.repsMax);
+  const { control, loopWindow } = state;
+
+  if (status.didJustFinish) {
+    if (looping && counter < repsMax) {
+      await control.seekTo(0);
+      state.setCounter(counter + 1);
+      control.play();
+    } else {
+      await control.seekTo(0);
+      state.showPoster();
+    }
+  }
+
+  if (
+    looping &&
+    counter > 1 &&
+    counter < repsMax &&
+    loopWindow !== null &&
+    Number.isFinite(loopWindow.start) &&
+    status.positionMillis >= loopWindow.end
+  ) {
+    await control.seekTo(loopWindow.start, 100);
+    state.setCounter(counter + 1);
+    control.play();
+  }
+}

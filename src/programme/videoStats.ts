@@ -1,0 +1,96 @@
+/** The statistics record of one exercise ("@videostats:" + slug) and the completion keys. */
+import { debugLog } from '../platform/debugLog';
+import {
+  getItem,
+  isRecord,
+  parseJson,
+  serialByKey,
+  StoreKeys,
+  videoStatsKey,
+  writeJson,
+} from '../store';
+
+export type VideoStats = {
+  /** The "Sets" box: 0 until first edited, then the text typed. */
+  reps: number | string;
+  /** The "Reps" box: 0 until first edited, then the text typed. */
+  repsMax: number | string;
+  views: number;
+  completedSets: number;
+  loop: boolean;
+  /** The loop switch; absent until first moved. */
+  looping?: boolean;
+};
+
+export function newVideoStats(): VideoStats {
+  return { reps: 0, repsMax: 0, views: 0, completedSets: 0, loop: false };
+}
+
+const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const box = (v: unknown): number | string =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : 0;
+
+/**
+ * Reads a stored record. Text that is not a JSON object is an error (the caller logs it and stops);
+ * an object with missing or wrong-typed fields is repaired field by field, keeping what is usable.
+ */
+export function parseVideoStats(text: string | null): VideoStats {
+  if (text === null) return newVideoStats();
+  const value = parseJson(text);
+  if (!isRecord(value)) throw new TypeError('stored statistics are not a record');
+  const stats: VideoStats = {
+    ...value,
+    reps: box(value.reps),
+    repsMax: box(value.repsMax),
+    views: count(value.views),
+    completedSets: count(value.completedSets),
+    loop: typeof value.loop === 'boolean' ? value.loop : false,
+  };
+  if ('looping' in value && typeof value.looping !== 'boolean') delete stats.looping;
+  return stats;
+}
+
+/** Loads the record of an opening (a new one when none is stored) and counts the view. */
+export async function loadStatsForOpening(slug: string): Promise<VideoStats> {
+  const stats = parseVideoStats(await getItem(videoStatsKey(slug)));
+  return { ...stats, views: stats.views + 1 };
+}
+
+/** Writes the whole record; writes of one record complete in the order they were started. */
+export function saveVideoStats(slug: string, stats: VideoStats): Promise<void> {
+  const key = videoStatsKey(slug);
+  return serialByKey(key, () => writeJson(key, stats));
+}
+
+function readCount(text: string | null): number {
+  if (text === null) return 0;
+  const value = parseJson(text);
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new TypeError(
+      `stored value under ${StoreKeys.numberOfCompletedExercises} is not a number`,
+    );
+  }
+  return value;
+}
+
+/**
+ * A press of "Completed": one more completion today, and the slug among the completed exercises
+ * (each once). Presses are applied one after another so none is lost.
+ */
+export function recordCompletion(slug: string): Promise<void> {
+  return serialByKey(StoreKeys.numberOfCompletedExercises, async () => {
+    try {
+      const listText = await getItem(StoreKeys.completedExercises);
+      const list = listText === null ? [] : parseJson(listText);
+      if (!Array.isArray(list)) {
+        throw new TypeError(`stored value under ${StoreKeys.completedExercises} is not a list`);
+      }
+      const number = readCount(await getItem(StoreKeys.numberOfCompletedExercises));
+      await writeJson(StoreKeys.numberOfCompletedExercises, number + 1);
+      const next = list.includes(slug) ? list : [...list, slug];
+      await writeJson(StoreKeys.completedExercises, next);
+    } catch (error) {
+      debugLog('completion update failed:', error);
+    }
+  });
+}

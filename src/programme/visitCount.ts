@@ -1,0 +1,62 @@
+/** The visit count of My Exercises and the donation prompt it brings up on every third visit. */
+import { debugLog } from '../platform/debugLog';
+import { type DialogButton } from '../platform/dialog';
+import { getItem, isRecord, parseJson, StoreKeys, writeJson } from '../store';
+
+export type VisitCount = { count: number; state: 0 | -1 };
+
+export const donationTitle = 'Donation';
+export const donationMessage =
+  'This app was designed by our hand therapists and funded by the hospital charity, Avelo+. Your donation will help us keep it up-to-date.';
+
+/** The stored record; absent reads as a fresh one, anything unusable throws. */
+export function parseVisitCount(text: string | null): VisitCount {
+  if (text === null) return { count: 0, state: 0 };
+  const value = parseJson(text);
+  if (
+    !isRecord(value) ||
+    typeof value.count !== 'number' ||
+    !Number.isInteger(value.count) ||
+    (value.state !== 0 && value.state !== -1)
+  ) {
+    throw new TypeError(`stored value under ${StoreKeys.visitCount} is not a visit count`);
+  }
+  return { count: value.count, state: value.state };
+}
+
+/**
+ * Counts one visit: nothing once the prompt is off; otherwise one more, the prompt on every multiple
+ * of 3, and the new count written without waiting for an answer. An unreadable record counts nothing.
+ */
+export async function checkVisitCount(showPrompt: () => void): Promise<VisitCount | null> {
+  let record: VisitCount;
+  try {
+    record = parseVisitCount(await getItem(StoreKeys.visitCount));
+  } catch (error) {
+    debugLog('visit count ->', error);
+    return null;
+  }
+  if (record.state === -1) return record;
+  const next: VisitCount = { count: record.count + 1, state: record.state };
+  if (next.count % 3 === 0) showPrompt();
+  await writeJson(StoreKeys.visitCount, next);
+  return next;
+}
+
+/** Turns the prompt off for good; `openDonation` runs once the record is written. */
+export async function disableDonationPopup(openDonation?: () => void): Promise<void> {
+  await writeJson(StoreKeys.visitCount, { count: 0, state: -1 } satisfies VisitCount);
+  openDonation?.();
+}
+
+/** The three buttons of the donation prompt, in their order. */
+export function donationButtons(openDonation: () => void): DialogButton[] {
+  const off = (open?: () => void) => () => {
+    disableDonationPopup(open).catch((error: unknown) => debugLog('visit count ->', error));
+  };
+  return [
+    { text: 'Go to Donation Page', onPress: off(openDonation) },
+    { text: 'Remind me later' },
+    { text: 'No thanks.', onPress: off() },
+  ];
+}

@@ -1,0 +1,4 @@
+export * from './keys';
+export * from './guards';
+export * from './store';
+export * from './contentEntry';

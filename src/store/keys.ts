@@ -1,0 +1,26 @@
+/** Every key of the device store. Per-item keys are built by the helpers below. */
+export const StoreKeys = {
+  searchKeys: '@SEARCH_KEYS',
+  dateLastStored: '@DateLastStored:key',
+  consent: '@key:consent',
+  pincode: '@PINCODE',
+  myHospital: '@MyHospital:key',
+  myDueDate: '@MyDueDate:key',
+  appResetTime: '@APP-RESET-TIME',
+  personalExerciseList: '@personalexerciselist',
+  personalPdfList: '@personalpdflist',
+  completedExercises: '@completedexerciseskey',
+  numberOfCompletedExercises: '@numberOfCompletedExerciseKey',
+  userVideos: '@USER_VIDEOS',
+  visitCount: '@VISITCOUNT_DATABASE',
+  reminderDetails: '@reminderDetails',
+  functionalGoals: '@functionagoalskey',
+  appointments: '@APPOINTMENT_DATABASE',
+  searchWord: '@SEARCH_WORD',
+} as const;
+
+/** Stored content entry of one page or post. */
+export const contentKey = (slug: string): string => `@${slug}:key`;
+export const videoStatsKey = (slug: string): string => `@videostats:${slug}`;
+export const exerciseNotesKey = (slug: string): string => `@personalexercisenotes:${slug}`;
+export const formAnswersKey = (slug: string): string => `@${slug}_answers:key`;
