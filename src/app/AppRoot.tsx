@@ -2,7 +2,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 
 import { display } from '../display';
 import { type AppStateStatus, currentAppState, onAppStateChange } from '../platform/appState';
@@ -36,7 +40,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SafeAreaView edges={['top']} style={styles.container}>
         <NavigationContainer ref={navigationRef}>
           <RootNavigator />

@@ -1,7 +1,8 @@
 /** The drawer of the ten app sections. A section that is left is dropped with its whole stack. */
 import { Ionicons } from '@expo/vector-icons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useIsFocused } from '@react-navigation/native';
+import { CommonActions, type ParamListBase, useIsFocused } from '@react-navigation/native';
+import { type DrawerNavigationProp } from '@react-navigation/drawer';
 import { type ComponentType } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
@@ -22,6 +23,34 @@ import {
 } from './stacks';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/**
+ * Forgets a section's screens once it is left: the drawer keeps the nested state of a route that is
+ * no longer drawn, so it is taken out here and the next visit starts at the section's first screen.
+ */
+function forgetWhenLeft({
+  navigation,
+  route,
+}: {
+  navigation: DrawerNavigationProp<ParamListBase>;
+  route: { key: string };
+}) {
+  return {
+    blur: () => {
+      const state = navigation.getState();
+      if (!state.routes.some((r) => r.key === route.key && r.state)) return;
+      navigation.dispatch({
+        ...CommonActions.reset({
+          ...state,
+          routes: state.routes.map((r) =>
+            r.key === route.key ? { key: r.key, name: r.name, params: r.params } : r,
+          ),
+        }),
+        target: state.key,
+      });
+    },
+  };
+}
 
 /** Renders the section only while it is the active one, so every visit builds it afresh. */
 function dropWhenBlurred(Section: ComponentType) {
@@ -60,9 +89,9 @@ export function MainApp() {
     <Drawer.Navigator
       initialRouteName="AboutTheAppScreen"
       drawerContent={(props) => <DrawerMenu {...props} />}
+      screenListeners={forgetWhenLeft}
       screenOptions={{
         headerShown: false,
-        popToTopOnBlur: true,
         drawerActiveTintColor: '#fff',
         drawerInactiveTintColor: '#fff',
         drawerLabelStyle: styles.label,

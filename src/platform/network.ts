@@ -9,14 +9,13 @@ export const Network = {
   readConnectionOnce() {
     return new Promise((resolve) => {
       let done = false;
-      let unsubscribe: (() => void) | undefined;
+      let unsubscribe: (() => void) | undefined = undefined;
       unsubscribe = NetInfo.addEventListener((state) => {
         if (done) return;
         done = true;
         resolve({ type: state.type, isConnected: state.isConnected });
-        // The listener may report before addEventListener has returned.
-        if (unsubscribe) unsubscribe();
-        else queueMicrotask(() => unsubscribe?.());
+        // The listener may report before addEventListener has returned; then the line below ends it.
+        unsubscribe?.();
       });
       if (done) unsubscribe();
     });

@@ -1,0 +1,113 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+
+import { setItem, StoreKeys } from '../store';
+import { AppRoot } from './AppRoot';
+import { navigationRef, switchTo } from './navigationUtilities';
+
+jest.mock('../platform/network', () => ({
+  Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
+}));
+
+async function startApp() {
+  render(<AppRoot />);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Waits until the focused screen has `title` (native headers draw no text in tests). */
+const shows = (title: string) =>
+  waitFor(
+    () =>
+      expect((navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title).toBe(
+        title,
+      ),
+    { timeout: 3000 },
+  );
+
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+describe('root switch', () => {
+  it('opens Intro on a first run and drops the splash for good', async () => {
+    await startApp();
+    await shows('Welcome');
+    expect(rootRoutes()).toEqual(['Intro']);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('opens My Exercises on a later start with consent', async () => {
+    await setItem(StoreKeys.consent, 'true');
+    await setItem(StoreKeys.dateLastStored, '2022-05-26T08:42:31');
+    await startApp();
+    await shows('My Exercises');
+    expect(rootRoutes()).toEqual(['MainApp']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
+  });
+
+  it('switches from Intro to a drawer route by its name', async () => {
+    await startApp();
+    await shows('Welcome');
+    act(() => switchTo('AllExerciseScreen'));
+    await shows('All Exercises');
+    expect(rootRoutes()).toEqual(['MainApp']);
+  });
+});
+
+describe('drawer', () => {
+  it('builds a section afresh on its next visit, without the screen pushed before', async () => {
+    await setItem(StoreKeys.consent, 'true');
+    await setItem(StoreKeys.dateLastStored, '2022-05-26T08:42:31');
+    await startApp();
+    await shows('My Exercises');
+    act(() => {
+      navigationRef.navigate('MainApp', {
+        screen: 'MyExerciseScreen',
+        params: { screen: 'DefaultContent', params: { slug: 'app' } },
+      });
+    });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DefaultContent'));
+    act(() => switchTo('AllExerciseScreen'));
+    await shows('All Exercises');
+    act(() => switchTo('MyExerciseScreen'));
+    await shows('My Exercises');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
+    expect(navigationRef.canGoBack()).toBe(true); // back leads to the drawer's first entry, not the splash
+    expect(rootRoutes()).toEqual(['MainApp']);
+  });
+
+  it('lists the ten sections in order with About as the first entry shown', async () => {
+    await startApp();
+    await shows('Welcome');
+    act(() => {
+      navigationRef.reset({ index: 0, routes: [{ name: 'MainApp' }] });
+    });
+    await shows('About');
+    const drawer = navigationRef.getRootState()?.routes[0]?.state;
+    expect(drawer?.routeNames).toEqual([
+      'Home',
+      'SearchScreen',
+      'TermsAndPrivacyScreen',
+      'MyTherapyScreen',
+      'MyExerciseScreen',
+      'AllExerciseScreen',
+      'LeafletScreen',
+      'FeedbackScreen',
+      'DonationScreen',
+      'AboutTheAppScreen',
+    ]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
+  });
+});
+
+it('presents notifications that arrive in front with alert, sound and badge', async () => {
+  const setHandler = Notifications.setNotificationHandler as jest.Mock;
+  const handler = setHandler.mock.calls.at(-1)?.[0] as {
+    handleNotification: () => Promise<Record<string, boolean>>;
+  };
+  await expect(handler.handleNotification()).resolves.toMatchObject({
+    shouldShowAlert: true,
+    shouldPlaySound: true,
+    shouldSetBadge: true,
+  });
+});

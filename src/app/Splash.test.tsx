@@ -1,0 +1,50 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Splash } from './Splash';
+
+it('shows a plain spinner until the fonts are registered, then the splash until the first screen opens', async () => {
+  let fontsDone: () => void = () => undefined;
+  const loadFonts = jest.fn(() => new Promise<void>((resolve) => (fontsDone = resolve)));
+  const navigate = jest.fn();
+  render(
+    <Splash
+      deps={{
+        loadFonts,
+        network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
+        preloadedSets: [],
+        answers: {},
+        syncImages: [],
+        navigate,
+      }}
+    />,
+  );
+  expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+  await waitFor(() => expect(loadFonts).toHaveBeenCalled());
+  expect(screen.queryByText('Checking for updates')).toBeNull();
+
+  expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+  await act(async () => fontsDone());
+  expect(screen.getByText('Checking for updates')).toBeTruthy();
+  await waitFor(() => expect(navigate).toHaveBeenCalledWith('Intro'));
+});
+
+it('reaches the first screen when the fonts cannot be registered', async () => {
+  const navigate = jest.fn();
+  render(
+    <Splash
+      deps={{
+        loadFonts: async () => {
+          throw new Error('bad font file');
+        },
+        network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
+        preloadedSets: [],
+        answers: {},
+        syncImages: [],
+        navigate,
+      }}
+    />,
+  );
+  await act(async () => undefined);
+  expect(screen.getByText('Checking for updates')).toBeTruthy();
+  expect(navigate).toHaveBeenCalledWith('Intro');
+});

@@ -1,0 +1,63 @@
+import 'fake-indexeddb/auto';
+
+import NetInfo from '@react-native-community/netinfo';
+
+import { fileNameFromAddress } from './fileName';
+import { FileSystem as WebFileSystem } from './fileSystem.web';
+import { Network } from './network';
+
+describe('file names from addresses', () => {
+  it.each([
+    ['http://h/wp-content/uploads/2022/05/12-340x192.png', '12-340x192.png'],
+    ['http://h/a/photo.jpg?ver=2', 'photo.jpg?ver=2'],
+    ['http://h/a/', null],
+    ['http://h/a/..', null],
+    ['http://h/a/.', null],
+    ['http://h/a/..%2F..%2Fsecret', null],
+    ['http://h/a/x%5C..', null],
+    ['http://h/a/%E0%A4%A', '%E0%A4%A'],
+  ])('%s gives %p', (address, name) => {
+    expect(fileNameFromAddress(address)).toBe(name);
+  });
+});
+
+describe('network reading', () => {
+  it('takes the first report and unsubscribes, also when it comes during subscription', async () => {
+    const unsubscribe = jest.fn();
+    (NetInfo.addEventListener as jest.Mock).mockImplementationOnce((listener) => {
+      listener({ type: 'wifi', isConnected: true });
+      listener({ type: 'none', isConnected: false });
+      return unsubscribe;
+    });
+    await expect(Network.readConnectionOnce()).resolves.toEqual({
+      type: 'wifi',
+      isConnected: true,
+    });
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('web document directory', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('stores a download and finds it again; an error answer stores nothing', async () => {
+    global.fetch = jest.fn(async (url: string) => ({
+      ok: !url.includes('missing'),
+      status: url.includes('missing') ? 404 : 200,
+      blob: async () => new Blob(['png-bytes']),
+    })) as unknown as typeof fetch;
+    const path = WebFileSystem.documentDirectory + 'a-340x192.png';
+    await expect(WebFileSystem.getInfoAsync(path)).resolves.toEqual({ exists: false });
+    await WebFileSystem.downloadAsync('http://h/a-340x192.png', path);
+    await expect(WebFileSystem.getInfoAsync(path)).resolves.toEqual({ exists: true });
+
+    const missing = WebFileSystem.documentDirectory + 'missing.png';
+    await expect(WebFileSystem.downloadAsync('http://h/missing.png', missing)).rejects.toThrow(
+      '404',
+    );
+    await expect(WebFileSystem.getInfoAsync(missing)).resolves.toEqual({ exists: false });
+  });
+});

@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { clearDebugLog, getDebugLog } from '../platform/debugLog';
+import { isStringArray } from './guards';
+import { parseContentEntry, readContentEntry, writeContentEntry } from './contentEntry';
+import { getItem, readJson, serialByKey, setItem, updateJson } from './store';
+
+describe('per-key queue', () => {
+  it('keeps both of two quick list changes', async () => {
+    const add = (slug: string) =>
+      updateJson('@personalexerciselist', isStringArray, [], (list) => [...list, slug]);
+    await Promise.all([add('b'), add('a'), add('c')]);
+    expect(JSON.parse((await getItem('@personalexerciselist')) ?? '')).toEqual(['b', 'a', 'c']);
+  });
+
+  it('runs the next change after a failed one', async () => {
+    const failing = serialByKey('k', async () => {
+      throw new Error('write failed');
+    });
+    const next = serialByKey('k', async () => 'ran');
+    await expect(failing).rejects.toThrow('write failed');
+    await expect(next).resolves.toBe('ran');
+  });
+});
+
+describe('guarded reads', () => {
+  beforeEach(() => clearDebugLog());
+
+  it.each([
+    ['absent', null, false],
+    ['not JSON', '{oops', true],
+    ['an object', '{"a":1}', true],
+    ['numbers', '[1]', true],
+  ])('gives the default for a value that is %s', async (_label, stored, logged) => {
+    if (stored !== null) await setItem('@list', stored);
+    await expect(readJson('@list', isStringArray, ['default'])).resolves.toEqual(['default']);
+    expect(getDebugLog().some((l) => l.includes('@list'))).toBe(logged);
+  });
+
+  it('repairs a bad list on the next change', async () => {
+    await setItem('@list', 'not a list');
+    await updateJson('@list', isStringArray, [], (list) => [...list, 'x']);
+    expect(await getItem('@list')).toBe('["x"]');
+  });
+});
+
+describe('stored content entries', () => {
+  it('stores a record as a one-element array of compact JSON in its own field order', async () => {
+    const record = { slug: 'wrist-curl', id: 3, title: { rendered: 'Wrist &#8211; curl' } };
+    await expect(writeContentEntry(record)).resolves.toBe('@wrist-curl:key');
+    expect(await AsyncStorage.getItem('@wrist-curl:key')).toBe(
+      '[{"slug":"wrist-curl","id":3,"title":{"rendered":"Wrist &#8211; curl"}}]',
+    );
+    await expect(readContentEntry('wrist-curl')).resolves.toEqual(record);
+  });
+
+  it.each(['[]', '{}', '[null]', 'nope', '["text"]'])('rejects the entry text %s', (text) => {
+    expect(() => parseContentEntry(text)).toThrow();
+  });
+
+  it('rejects a missing entry and a record without slug', async () => {
+    await expect(readContentEntry('absent')).rejects.toThrow('absent');
+    await expect(writeContentEntry({ id: 1 })).rejects.toThrow('slug');
+  });
+});
