@@ -9,7 +9,7 @@ module.exports = defineConfig([
   },
   {
     // Build, server and browser-flow scripts run in Node.
-    files: ['scripts/**', 'e2e/**', '*.config.js', 'jest/**'],
+    files: ['scripts/**', 'e2e/**', '*.config.js', '.dependency-cruiser.js', 'jest/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
