@@ -22,7 +22,11 @@ const INK = '#3a4046'; // icons that the app tints white are drawn dark so the f
 // ---- shape helpers --------------------------------------------------------------------------------
 
 function capsule(x0, y0, x1, y1, width) {
-  return [thickLine(x0, y0, x1, y1, width), circle(x0, y0, width / 2, 40), circle(x1, y1, width / 2, 40)];
+  return [
+    thickLine(x0, y0, x1, y1, width),
+    circle(x0, y0, width / 2, 40),
+    circle(x1, y1, width / 2, 40),
+  ];
 }
 
 function paint(c, polys, color, alpha) {
@@ -108,7 +112,8 @@ function documentGlyph(c, cx, cy, s, color, ground) {
     ],
     color,
   );
-  for (let i = 0; i < 4; i++) c.fillRect(x + w * 0.16, y + h * (0.36 + i * 0.14), w * 0.68, h * 0.06, ground);
+  for (let i = 0; i < 4; i++)
+    c.fillRect(x + w * 0.16, y + h * (0.36 + i * 0.14), w * 0.68, h * 0.06, ground);
 }
 
 function calendarGlyph(c, cx, cy, s, color, ground) {
@@ -133,7 +138,8 @@ function clipboardGlyph(c, cx, cy, s, color, ground) {
   c.fillRoundRect(cx - w / 2, cy - h / 2 + s * 0.04, w, h, s * 0.06, color);
   c.fillRect(cx - w * 0.36, cy - h * 0.3, w * 0.72, h * 0.74, ground);
   c.fillRoundRect(cx - w * 0.24, cy - h / 2 - s * 0.02, w * 0.48, s * 0.14, s * 0.04, color);
-  for (let i = 0; i < 3; i++) c.fillRect(cx - w * 0.26, cy - h * 0.16 + i * h * 0.18, w * 0.52, h * 0.06, color);
+  for (let i = 0; i < 3; i++)
+    c.fillRect(cx - w * 0.26, cy - h * 0.16 + i * h * 0.18, w * 0.52, h * 0.06, color);
 }
 
 function buildingGlyph(c, cx, cy, s, color, ground) {
@@ -166,7 +172,10 @@ function globeGlyph(c, cx, cy, s, color) {
   const r = s * 0.38;
   const w = s * 0.06;
   c.ring(cx, cy, r, r - w, color);
-  c.fillPolygons([ellipse(cx, cy, r * 0.45, r), ellipse(cx, cy, r * 0.45 - w, r - w).reverse()], color);
+  c.fillPolygons(
+    [ellipse(cx, cy, r * 0.45, r), ellipse(cx, cy, r * 0.45 - w, r - w).reverse()],
+    color,
+  );
   c.fillRect(cx - r, cy - w / 2, 2 * r, w, color);
   c.fillRect(cx - w / 2, cy - r, w, 2 * r, color);
 }
@@ -287,8 +296,18 @@ export const namedPictures = [
       c.fillCircle(90, 1200, 300, WHITE, 0.08);
       logo(c, 375, 360, 150);
       c.text('Hand Therapy', 375, 620, { font: bold(), size: 76, color: WHITE, align: 'center' });
-      c.text('Your exercise programme', 375, 960, { font: light(), size: 40, color: WHITE, align: 'center' });
-      c.text('and advice, in your pocket', 375, 1014, { font: light(), size: 40, color: WHITE, align: 'center' });
+      c.text('Your exercise programme', 375, 960, {
+        font: light(),
+        size: 40,
+        color: WHITE,
+        align: 'center',
+      });
+      c.text('and advice, in your pocket', 375, 1014, {
+        font: light(),
+        size: 40,
+        color: WHITE,
+        align: 'center',
+      });
       return c;
     },
   },
@@ -300,19 +319,36 @@ export const namedPictures = [
       c.fillRect(0, 0, 853, 480, MAIN, 0.35);
       c.fillCircle(700, 90, 190, WHITE, 0.06);
       hand(c, 426, 200, 230, WHITE);
-      c.text('Exercise video', 426, 420, { font: regular(), size: 40, color: WHITE, align: 'center' });
+      c.text('Exercise video', 426, 420, {
+        font: regular(),
+        size: 40,
+        color: WHITE,
+        align: 'center',
+      });
       return c;
     },
   },
   // Drawer icons: drawn 22 by 22 and tinted white by the menu.
-  { file: 'assets/images/myexercises_icon.png', draw: () => icon(66, (c, x, y, s) => star(c, x, y, s * 0.46, INK)) },
-  { file: 'assets/images/allexercises_icon.png', draw: () => icon(66, (c, x, y, s) => listGlyph(c, x, y, s, INK)) },
+  {
+    file: 'assets/images/myexercises_icon.png',
+    draw: () => icon(66, (c, x, y, s) => star(c, x, y, s * 0.46, INK)),
+  },
+  {
+    file: 'assets/images/allexercises_icon.png',
+    draw: () => icon(66, (c, x, y, s) => listGlyph(c, x, y, s, INK)),
+  },
   {
     file: 'assets/images/leaflet_icon.png',
     draw: () => icon(66, (c, x, y, s) => documentGlyph(c, x, y, s, INK, null)),
   },
-  { file: 'assets/images/aboutus_icon.png', draw: () => icon(66, (c, x, y, s) => infoGlyph(c, x, y, s, INK)) },
-  { file: 'assets/images/donate_icon.png', draw: () => icon(66, (c, x, y, s) => heart(c, x, y + 2, s * 0.82, INK)) },
+  {
+    file: 'assets/images/aboutus_icon.png',
+    draw: () => icon(66, (c, x, y, s) => infoGlyph(c, x, y, s, INK)),
+  },
+  {
+    file: 'assets/images/donate_icon.png',
+    draw: () => icon(66, (c, x, y, s) => heart(c, x, y + 2, s * 0.82, INK)),
+  },
   // Arrows of the link buttons and rows.
   {
     file: 'assets/images/white_arrow.png',
@@ -331,12 +367,27 @@ export const namedPictures = [
     },
   },
   // Main buttons of the home page, drawn 102 by 101.
-  { file: 'assets/images/maternity_but.png', draw: () => mainButton('#e5736a', 'Maternity', buildingGlyph) },
-  { file: 'assets/images/beforebirth_but.png', draw: () => mainButton('#8e6bbf', 'Pregnancy', personGlyph) },
+  {
+    file: 'assets/images/maternity_but.png',
+    draw: () => mainButton('#e5736a', 'Maternity', buildingGlyph),
+  },
+  {
+    file: 'assets/images/beforebirth_but.png',
+    draw: () => mainButton('#8e6bbf', 'Pregnancy', personGlyph),
+  },
   { file: 'assets/images/birth_but.png', draw: () => mainButton(MAIN, 'Birth', heart) },
-  { file: 'assets/images/afterbirth_but.png', draw: () => mainButton(TEAL, 'After birth', babyGlyph) },
-  { file: 'assets/images/appointments_but.png', draw: () => mainButton('#f0a43a', 'Appointments', calendarGlyph) },
-  { file: 'assets/images/careplan_but.png', draw: () => mainButton('#5b8c3a', 'Care plan', clipboardGlyph) },
+  {
+    file: 'assets/images/afterbirth_but.png',
+    draw: () => mainButton(TEAL, 'After birth', babyGlyph),
+  },
+  {
+    file: 'assets/images/appointments_but.png',
+    draw: () => mainButton('#f0a43a', 'Appointments', calendarGlyph),
+  },
+  {
+    file: 'assets/images/careplan_but.png',
+    draw: () => mainButton('#5b8c3a', 'Care plan', clipboardGlyph),
+  },
   // Related-link icons, drawn 36 by 36.
   { file: 'assets/images/nhs_link.png', draw: () => linkIcon('#2a6ebb', plusGlyph) },
   { file: 'assets/images/tommys_link.png', draw: () => linkIcon('#d9477a', heart) },
@@ -352,8 +403,14 @@ export const namedPictures = [
   { file: 'assets/images/beforebirth_topicon.png', draw: () => topIcon(personGlyph) },
   { file: 'assets/images/birth_topicon.png', draw: () => topIcon(heart) },
   // Small icons of the earlier edition.
-  { file: 'assets/images/baby_icon.png', draw: () => icon(100, (c, x, y, s) => babyGlyph(c, x, y, s, MAIN, WHITE)) },
-  { file: 'assets/images/birth_icon.png', draw: () => icon(100, (c, x, y, s) => heart(c, x, y, s * 0.8, MAIN)) },
+  {
+    file: 'assets/images/baby_icon.png',
+    draw: () => icon(100, (c, x, y, s) => babyGlyph(c, x, y, s, MAIN, WHITE)),
+  },
+  {
+    file: 'assets/images/birth_icon.png',
+    draw: () => icon(100, (c, x, y, s) => heart(c, x, y, s * 0.8, MAIN)),
+  },
   {
     file: 'assets/images/calendar_icon.png',
     draw: () => icon(100, (c, x, y, s) => calendarGlyph(c, x, y, s, MAIN, WHITE)),
@@ -362,7 +419,10 @@ export const namedPictures = [
     file: 'assets/images/hospital_icon.png',
     draw: () => icon(100, (c, x, y, s) => buildingGlyph(c, x, y, s, MAIN, WHITE)),
   },
-  { file: 'assets/images/identy_icon.png', draw: () => icon(100, (c, x, y, s) => personGlyph(c, x, y, s, MAIN)) },
+  {
+    file: 'assets/images/identy_icon.png',
+    draw: () => icon(100, (c, x, y, s) => personGlyph(c, x, y, s, MAIN)),
+  },
   {
     file: 'assets/images/preg_icon.png',
     draw: () =>
@@ -423,8 +483,14 @@ export const namedPictures = [
     file: 'assets/images/welcome_maternity.jpg',
     jpeg: true,
     draw: () =>
-      scene(692, 548, '#e5736a', WHITE, 'Find your unit', 'Contact details in one place', (c, x, y, s) =>
-        buildingGlyph(c, x, y, s, WHITE, '#e5736a'),
+      scene(
+        692,
+        548,
+        '#e5736a',
+        WHITE,
+        'Find your unit',
+        'Contact details in one place',
+        (c, x, y, s) => buildingGlyph(c, x, y, s, WHITE, '#e5736a'),
       ),
   },
   {
@@ -467,6 +533,20 @@ const CATEGORY_GROUND = {
   110: '#b5892b',
 };
 
+// Names of the exercise categories as the category picker shows them.
+const CATEGORY_LABEL = {
+  101: 'Educational tutorials',
+  102: 'Flexor tendon injuries',
+  103: 'Nerves',
+  104: 'Extensor tendon injuries',
+  105: 'Wrist exercises',
+  106: 'Finger exercises',
+  107: 'Thumb exercises',
+  108: 'Management of swelling',
+  109: 'Neck and shoulder exercises',
+  110: 'Taping',
+};
+
 /**
  * One 340x192 thumbnail: a ground in the category's colour, the exercise number (when the picture
  * belongs to exactly one listed exercise) and a short label.
@@ -478,11 +558,17 @@ export function thumbnail({ number, label: text, category, audio = false, generi
   c.fillRect(0, 150, 340, 42, SECONDARY, 0.35);
   if (audio) speaker(c, 255, 80, 110, WHITE);
   else hand(c, 262, 78, 100, WHITE);
+  if (!generic) {
+    const name = CATEGORY_LABEL[category] ?? '';
+    const size = Canvas.fitSize(regular(), name, 20, 186);
+    c.text(name, 20, 44, { font: regular(), size, color: WHITE });
+  }
   if (number != null) {
-    c.text(`No. ${number}`, 20, 58, { font: regular(), size: 22, color: WHITE });
-    c.text(String(number), 18, 128, { font: bold(), size: 68, color: WHITE });
+    c.text(String(number), 18, 122, { font: bold(), size: 68, color: WHITE });
   } else {
-    c.text(generic ? 'Hand Therapy' : 'Exercise', 20, 96, { font: bold(), size: 34, color: WHITE });
+    const title = generic ? 'Hand Therapy' : audio ? 'Audio guide' : 'Exercise';
+    const size = Canvas.fitSize(bold(), title, 34, 190);
+    c.text(title, 20, 100, { font: bold(), size, color: WHITE });
   }
   const size = Canvas.fitSize(regular(), text, 22, 306);
   c.text(text, 18, 179, { font: regular(), size, color: WHITE });
@@ -490,3 +576,47 @@ export function thumbnail({ number, label: text, category, audio = false, generi
 }
 
 export { rect, roundRect };
+
+/** A 650x406 picture for a page, with its heading. */
+export function pagePicture(title, index) {
+  const grounds = [MAIN, TEAL, '#8e6bbf', '#e5736a', '#3d7ea6'];
+  const ground = grounds[index % grounds.length];
+  return scene(650, 406, ground, WHITE, title, 'Hand Therapy', (c, x, y, s) =>
+    hand(c, x, y, s, WHITE),
+  );
+}
+
+/**
+ * A one-page sample leaflet (PDF 1.4, Helvetica, no compression), so that the leaflet screens have
+ * a document to open against the local content server.
+ */
+export function leafletPDF(title) {
+  const esc = (t) => t.replace(/[\\()]/g, (ch) => `\\${ch}`);
+  const lines = [
+    [24, 760, title],
+    [12, 720, 'Sample leaflet of the Hand Therapy app.'],
+    [12, 700, 'Your therapist will give you the leaflet that fits your treatment.'],
+    [12, 680, 'If you are worried about your hand, contact the hand therapy team.'],
+  ];
+  const stream = lines
+    .map(([size, y, text]) => `BT /F1 ${size} Tf 56 ${y} Td (${esc(text)}) Tj ET`)
+    .join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}\nendstream`,
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets = objects.map((body, i) => {
+    const at = Buffer.byteLength(out);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+    return at;
+  });
+  const xref = Buffer.byteLength(out);
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}

@@ -2,7 +2,7 @@
 // text through the bundled fonts, and palette PNG / baseline JPEG output. No randomness and no
 // clock, so the same inputs always give the same pixels.
 import { deflateSync, inflateSync } from 'node:zlib';
-import opentype from 'opentype.js';
+import { loadSync } from 'opentype.js';
 import jpeg from 'jpeg-js';
 
 const SS = 4; // subsamples per pixel along each axis
@@ -111,7 +111,7 @@ export class Canvas {
       polys.push(thickLine(...points[i], ...points[i + 1], width));
     }
     for (const p of points) polys.push(circle(p[0], p[1], width / 2));
-    // union by painting each piece; overlapping pieces would double-count coverage otherwise
+    // painted one by one: the outlines run either way round, and in one fill they could cancel
     for (const poly of polys) this.fillPolygons([poly], color, alpha);
   }
 
@@ -140,7 +140,8 @@ export class Canvas {
     const data = Buffer.alloc(this.width * this.height * 4);
     for (let i = 0; i < this.width * this.height; i++) {
       const a = this.rgba[i * 4 + 3] / 255;
-      for (let c = 0; c < 3; c++) data[i * 4 + c] = Math.round(this.rgba[i * 4 + c] * a + 255 * (1 - a));
+      for (let c = 0; c < 3; c++)
+        data[i * 4 + c] = Math.round(this.rgba[i * 4 + c] * a + 255 * (1 - a));
       data[i * 4 + 3] = 255;
     }
     return jpeg.encode({ data, width: this.width, height: this.height }, quality).data;
@@ -213,7 +214,10 @@ function pathToPolygons(commands) {
       for (let i = 1; i <= 8; i++) {
         const t = i / 8;
         const u = 1 - t;
-        cur.push([u * u * x + 2 * u * t * c.x1 + t * t * c.x, u * u * y + 2 * u * t * c.y1 + t * t * c.y]);
+        cur.push([
+          u * u * x + 2 * u * t * c.x1 + t * t * c.x,
+          u * u * y + 2 * u * t * c.y1 + t * t * c.y,
+        ]);
       }
     } else if (c.type === 'C') {
       for (let i = 1; i <= 10; i++) {
@@ -237,7 +241,7 @@ function pathToPolygons(commands) {
 
 const fontCache = new Map();
 export function loadFont(file) {
-  if (!fontCache.has(file)) fontCache.set(file, opentype.loadSync(file));
+  if (!fontCache.has(file)) fontCache.set(file, loadSync(file));
   return fontCache.get(file);
 }
 
@@ -280,7 +284,10 @@ function quantize(rgba, pixels) {
       const a = rgba[o + 3];
       // fully transparent pixels share one entry whatever their colour
       const q = (v) => Math.min(255, Math.round(v / step) * step);
-      const key = a === 0 ? 0 : ((q(rgba[o]) << 24) | (q(rgba[o + 1]) << 16) | (q(rgba[o + 2]) << 8) | q(a)) >>> 0;
+      const key =
+        a === 0
+          ? 0
+          : ((q(rgba[o]) << 24) | (q(rgba[o + 1]) << 16) | (q(rgba[o + 2]) << 8) | q(a)) >>> 0;
       let k = map.get(key);
       if (k === undefined) {
         if (order.length === 256) {
