@@ -50,11 +50,13 @@ async function main() {
     .filter((f) => f.endsWith('.flow.mjs'))
     .filter((f) => !only || f.includes(only))
     .sort();
+  // Separate output folders and ports let two runs share a machine.
+  const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
   const root = process.env.E2E_SKIP_BUILD
-    ? path.resolve(here, '..', 'dist-e2e')
+    ? path.resolve(here, '..', outDir)
     : buildWeb({
         contentBaseUrl: `http://${host}:${contentPort}`,
-        outDir: 'dist-e2e',
+        outDir,
         timeoutMs: 3000,
       });
   const content = await startContentServer({ host, port: contentPort });

@@ -90,7 +90,8 @@ function answer(posts, url) {
       .filter((p) => after === null || String(p[column] ?? '') > after)
       .sort((a, b) => String(b.date_gmt ?? '').localeCompare(String(a.date_gmt ?? '')));
     const totalPages = Math.ceil(matching.length / perPage);
-    if (page > 1 && page > totalPages) {
+    // Like WordPress: a page past the last is an error only when some post matches at all.
+    if (matching.length > 0 && page > totalPages) {
       return wpError(
         'rest_post_invalid_page_number',
         'The page number requested is larger than the number of pages available.',
@@ -120,12 +121,19 @@ function startContentServer(options = {}) {
   const stalled = new Set();
 
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', `http://${host}`);
-    requests.push(url.pathname + url.search);
     const cors = {
       'Access-Control-Allow-Origin': '*',
       'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages',
     };
+    let url;
+    try {
+      url = new URL(req.url ?? '/', `http://${host}`);
+    } catch {
+      res.writeHead(400, cors);
+      res.end();
+      return;
+    }
+    requests.push(url.pathname + url.search);
     const send = () => {
       if (fault === 'stall') {
         stalled.add(res);
@@ -142,8 +150,18 @@ function startContentServer(options = {}) {
         return;
       }
       if (url.pathname.startsWith('/wp-content/uploads/')) {
-        const name = path.basename(decodeURIComponent(url.pathname));
-        const file = uploadDirs.map((d) => path.join(d, name)).find((f) => fs.existsSync(f));
+        let name = '';
+        try {
+          name = path.basename(decodeURIComponent(url.pathname));
+        } catch {
+          // A malformed escape names no file; it must not bring the server down.
+        }
+        const file =
+          name === '' || name === '.' || name === '..'
+            ? undefined
+            : uploadDirs
+                .map((d) => path.join(d, name))
+                .find((f) => fs.statSync(f, { throwIfNoEntry: false })?.isFile());
         if (!file) {
           res.writeHead(404, cors);
           res.end();
@@ -153,7 +171,9 @@ function startContentServer(options = {}) {
           ...cors,
           'Content-Type': TYPES[path.extname(name)] ?? 'application/octet-stream',
         });
-        fs.createReadStream(file).pipe(res);
+        fs.createReadStream(file)
+          .on('error', () => res.destroy())
+          .pipe(res);
         return;
       }
       const { status, body, headers } = answer(posts, url);

@@ -36,8 +36,10 @@ export const Analytics = {
   },
   /** Logs a named event with a copy of `params`; callers never wait for it. */
   hitEvent(eventName: string, params: Record<string, unknown>): void {
+    // Copied now: the caller may change its record before the service is reached.
+    const copy = { ...params };
     void Promise.resolve()
-      .then(() => service.logEvent(eventName, { ...params }))
+      .then(() => service.logEvent(eventName, copy))
       .catch((error: unknown) => debugLog('error -> ', error))
       .then(() => debugLog('loging analytics -> ', params));
   },

@@ -54,9 +54,16 @@ export const PAGE_SIZE = 100;
 export const categoryUrl = (base: string, id: string) =>
   `${base}/wp-json/wp/v2/categories?include=${id}`;
 
+/**
+ * The sync time as one query value. A time stamp (or an empty text) goes in as stored; any other
+ * stored text is escaped, so it can neither add parameters nor cut off the page and category filter.
+ */
+export const syncTimeParam = (after: string): string =>
+  /^[\w\-.~:]*$/.test(after) ? after : encodeURIComponent(after);
+
 export const postsUrl = (base: string, after: string, page: number, id: string) =>
   `${base}/wp-json/wp/v2/posts?` +
-  `after=${after}&date_query_column=post_modified_gmt&` +
+  `after=${syncTimeParam(after)}&date_query_column=post_modified_gmt&` +
   `per_page=${PAGE_SIZE}&page=${page}&categories=${id}`;
 
 /** Only web addresses are fetched into the document directory. */
@@ -126,7 +133,10 @@ export class ContentSync {
     const result = emptyResult();
     if (!this.state.isFirstLoad) return result;
     for (const record of set) {
-      if (recordSlug(record) === null) continue;
+      if (recordSlug(record) === null) {
+        debugLog('record without slug skipped');
+        continue;
+      }
       try {
         const key = await writeContentEntry(record);
         debugLog('add local key:' + key);
@@ -159,12 +169,18 @@ export class ContentSync {
     }
 
     for (let page = 1; page <= pages; page++) {
-      const answer = await this.getUpdateFromURI(
-        postsUrl(this.deps.baseUrl, this.state.DateLastStored, page, id),
-      );
-      if (!Array.isArray(answer)) continue;
+      const url = postsUrl(this.deps.baseUrl, this.state.DateLastStored, page, id);
+      const answer = await this.getUpdateFromURI(url);
+      if (!Array.isArray(answer)) {
+        // WordPress answers a page past the last one with an error object.
+        debugLog('posts page is not a list:', url, String(JSON.stringify(answer)).slice(0, 200));
+        continue;
+      }
       for (const record of answer) {
-        if (recordSlug(record) === null) continue;
+        if (recordSlug(record) === null) {
+          debugLog('record without slug skipped:', url);
+          continue;
+        }
         try {
           const key = await writeContentEntry(record);
           if (search) result.slugKey.push(key);
@@ -179,9 +195,11 @@ export class ContentSync {
   }
 
   private queueImages(record: unknown, result: SyncResult): void {
+    // Only an explicit null means "no image"; a record without the field is as faulty as a bad one.
+    if (isRecord(record) && record.better_featured_image === null) return;
     try {
       const thumbnail = readThumbnailAddress(record);
-      if (thumbnail === null) return;
+      if (thumbnail === null) throw new TypeError('record has no better_featured_image');
       result.thumbs.push(thumbnail);
       const image = firstInlineImage(recordContent(record));
       if (image !== null) result.images.push(image);

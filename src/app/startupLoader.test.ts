@@ -38,6 +38,11 @@ function post(fields: Partial<ContentRecord> & { categories: number[] }): Conten
   };
 }
 
+function withoutImageField(record: ContentRecord): ContentRecord {
+  delete record.better_featured_image;
+  return record;
+}
+
 const thumbOf = (url: string) => ({ media_details: { sizes: { thumbnail: { source_url: url } } } });
 
 function memoryFileSystem() {
@@ -138,7 +143,7 @@ describe('content sync requests', () => {
     await serve(posts);
     const { loader: l } = loader();
     await l.componentDidMount();
-    // 101: pages 1 (60 posts) and 2 (error); 102: pages 1 ([]) and 2 (error); 103: page 1.
+    // 101: pages 1 (60 posts) and 2 (error); 102: pages 1 and 2 (both [], no post matches); 103: page 1.
     expect(l.state.updatesFromURI).toBe(5);
     expect(await getItem(StoreKeys.dateLastStored)).toBe('2026-12-17T08:05:09');
     const keys = (await searchKeys()) as string[];
@@ -223,18 +228,20 @@ describe('search keys', () => {
   });
 
   it.each([
-    ['text that is not JSON', 'not json'],
-    ['a JSON object', '{"a":1}'],
-    ['a list of numbers', '[1,2]'],
-  ])('starts from an empty list when @SEARCH_KEYS holds %s', async (_label, stored) => {
+    ['text that is not JSON', 'not json', ['@x:key']],
+    ['a JSON object', '{"a":1}', ['@x:key']],
+    ['a list of numbers', '[1,2]', ['@x:key']],
+    ['keys mixed with other values', '["@a:key",3,null,"@x:key"]', ['@a:key', '@x:key']],
+  ])('keeps only usable keys when @SEARCH_KEYS holds %s', async (_label, stored, expected) => {
     await setItem(StoreKeys.searchKeys, stored);
-    const { loader: l } = loader({
+    const { loader: l, navigate } = loader({
       network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
       preloadedSets: [[[post({ slug: 'x', categories: [1] })], true]],
     });
     await l.componentDidMount();
-    expect(await searchKeys()).toEqual(['@x:key']);
+    expect(await searchKeys()).toEqual(expected);
     expect(getDebugLog().some((line) => line.includes('@SEARCH_KEYS'))).toBe(true);
+    expect(navigate).toHaveBeenCalled();
   });
 });
 
@@ -262,12 +269,16 @@ describe('image downloads', () => {
       post({ categories: [104], better_featured_image: { media_details: {} } }),
       post({ categories: [105], better_featured_image: 'a string' }),
       post({ categories: [106], better_featured_image: thumbOf(`${base}..`) }),
+      withoutImageField(
+        post({ categories: [107], content: { rendered: '<img src="' + base + 'no-field.jpg">' } }),
+      ),
     ]);
     const { loader: l, downloads, files } = loader();
     files.add('file:///doc/13-340x192.png');
     await l.componentDidMount();
     expect(downloads).toEqual([`${base}12-340x192.png`, `${base}photo.jpg`]);
-    expect(getDebugLog().filter((line) => line.startsWith('prefetch error: '))).toHaveLength(2);
+    // A bad image record, a string, and a record without the field at all.
+    expect(getDebugLog().filter((line) => line.startsWith('prefetch error: '))).toHaveLength(3);
     expect(getDebugLog()).toContain('unsafe file name skipped: ' + `${base}..`);
   });
 
@@ -329,15 +340,19 @@ describe('bad answers and failures', () => {
   });
 
   it.each([
-    ['an object', { code: 'x' }],
-    ['a string', 'page'],
-    ['records without slug', [{ id: 1 }, { slug: '' }]],
-  ])('adds nothing for a posts page that is %s', async (_label, page) => {
+    ['an object', { code: 'x' }, 'posts page is not a list:'],
+    ['a string', 'page', 'posts page is not a list:'],
+    ['records without slug', [{ id: 1 }, { slug: '' }], 'record without slug skipped:'],
+  ])('logs and adds nothing for a posts page that is %s', async (_label, page, logged) => {
     const fetchJson = async (url: string) => (url.includes('/categories?') ? [{ count: 1 }] : page);
-    const { loader: l } = loader({ getJson: fetchJson });
+    const { loader: l, navigate } = loader({ getJson: fetchJson });
     await l.componentDidMount();
     expect(await searchKeys()).toEqual([]);
     expect(l.state.updatesFromURI).toBe(16);
+    expect(getDebugLog().filter((line) => line.startsWith(logged)).length).toBeGreaterThanOrEqual(
+      16,
+    );
+    expect(navigate).toHaveBeenCalled();
   });
 
   it('ends only the set whose write fails', async () => {
@@ -400,6 +415,23 @@ describe('first screen and start-up reads', () => {
     expect(postRequests()[0]).toContain('?after=&date_query_column');
   });
 
+  it('keeps the filters of every request when the stored sync time is odd text, and repairs it', async () => {
+    await serve([101, 102, 103, 104, 105].map((c) => post({ categories: [c] })));
+    await setItem(StoreKeys.dateLastStored, 'x#y&page=9 z');
+    const { loader: l, navigate } = loader();
+    await l.componentDidMount();
+    expect(getDebugLog()).toContain('stored sync time is not a time stamp: x#y&page=9 z');
+    expect(postRequests()).toHaveLength(5);
+    for (const request of postRequests()) {
+      expect(request).toMatch(
+        /^\/wp-json\/wp\/v2\/posts\?after=x%23y%26page%3D9%20z&date_query_column=post_modified_gmt&per_page=100&page=1&categories=10[1-5]$/,
+      );
+    }
+    // The server rejects the time as WordPress does; its five JSON answers still move the sync time on.
+    expect(await getItem(StoreKeys.dateLastStored)).toBe('2026-12-17T08:05:09');
+    expect(navigate).toHaveBeenCalledWith('Intro');
+  });
+
   it('loads the chosen unit and due date; a unit whose page is missing leaves the title unset', async () => {
     await setItem(StoreKeys.myHospital, 'unit-a');
     await setItem(StoreKeys.myDueDate, '01/02/2027');
@@ -421,6 +453,13 @@ describe('first screen and start-up reads', () => {
       network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
     }).loader.componentDidMount();
     expect(templateValues.myhospitalTitle).toBe('Unit &#8211; A');
+
+    templateValues.myhospitalTitle = undefined;
+    await setItem('@unit-a:key', JSON.stringify([{ slug: 'unit-a', title: 'not a title record' }]));
+    await loader({
+      network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
+    }).loader.componentDidMount();
+    expect(templateValues.myhospitalTitle).toBeUndefined();
   });
 
   it('makes every image of the thumbnail table local without waiting for it', async () => {

@@ -2,19 +2,14 @@
 import { recordTitle } from '../content/record';
 import { debugLog } from '../platform/debugLog';
 import { type NetworkApi } from '../platform/network';
-import {
-  getItem,
-  isStringArray,
-  parseJson,
-  readContentEntry,
-  removeItem,
-  StoreKeys,
-} from '../store';
+import { getItem, isString, parseJson, readContentEntry, removeItem, StoreKeys } from '../store';
 import { templateValues } from '../templateValues';
 import { ContentSync, type SyncDeps, type SyncState } from './contentSync';
 
 /** The time of the content snapshot that the preloaded sets hold, in UTC. */
 export const TimeStamp = '2022-05-26T08:42:31';
+
+const TIME_STAMP_FORM = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -103,6 +98,10 @@ export class StartupLoader {
     try {
       const stored = await getItem(StoreKeys.dateLastStored);
       if (stored !== null) {
+        // Any stored text makes a later start and is sent as the sync time; odd text is only noted.
+        if (stored !== '' && !TIME_STAMP_FORM.test(stored)) {
+          debugLog('stored sync time is not a time stamp:', stored.slice(0, 200));
+        }
         this.state.DateLastStored = stored;
         this.state.isFirstLoad = false;
       } else {
@@ -143,8 +142,16 @@ export class StartupLoader {
       const text = await getItem(StoreKeys.searchKeys);
       if (text === null) return;
       const value = parseJson(text);
-      if (isStringArray(value)) this.state.searchSlugs = [...new Set(value)];
-      else debugLog('bad stored value under', StoreKeys.searchKeys, text.slice(0, 200));
+      if (!Array.isArray(value)) {
+        debugLog('bad stored value under', StoreKeys.searchKeys, text.slice(0, 200));
+        return;
+      }
+      // Keep the usable keys of a damaged list rather than losing every older search key.
+      const keys = value.filter(isString);
+      if (keys.length !== value.length) {
+        debugLog('entries that are not keys dropped from', StoreKeys.searchKeys);
+      }
+      this.state.searchSlugs = [...new Set(keys)];
     } catch (error) {
       debugLog('Error retrieving data', error);
     }
@@ -161,7 +168,9 @@ export class StartupLoader {
     templateValues.myhospitalSlug = slug;
     if (slug === null) return;
     try {
-      templateValues.myhospitalTitle = recordTitle(await readContentEntry(slug));
+      const title = recordTitle(await readContentEntry(slug));
+      if (title === '') throw new TypeError(`stored entry of ${slug} has no title`);
+      templateValues.myhospitalTitle = title;
     } catch (error) {
       debugLog('Error retrieving data', error);
     }

@@ -2,6 +2,7 @@
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 
 import { type FileSystemApi } from './fileSystem.types';
+import { settings } from '../settings';
 
 export type { FileInfo, FileSystemApi } from './fileSystem.types';
 
@@ -11,12 +12,25 @@ export const FileSystem = {
     const info = await LegacyFileSystem.getInfoAsync(path);
     return { exists: info.exists };
   },
-  async downloadAsync(url, path) {
-    const result = await LegacyFileSystem.downloadAsync(url, path);
-    // An error page saved under an image's name would be taken for the image for good.
-    if (result.status >= 400) {
+  async downloadAsync(url, path, timeoutMs = settings.requestTimeoutMs) {
+    // A server that stalls must not hold the start-up sync for ever.
+    const task = LegacyFileSystem.createDownloadResumable(url, path);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      void task.cancelAsync().catch(() => undefined);
+    }, timeoutMs);
+    try {
+      const result = await task.downloadAsync();
+      if (timedOut || !result) throw new Error(`download of ${url} took too long`);
+      // An error page saved under an image's name would be taken for the image for good.
+      if (result.status >= 400) throw new Error(`download of ${url} answered ${result.status}`);
+    } catch (error) {
+      // A part-written file would pass for a complete one on the next start.
       await LegacyFileSystem.deleteAsync(path, { idempotent: true });
-      throw new Error(`download of ${url} answered ${result.status}`);
+      throw error;
+    } finally {
+      clearTimeout(timer);
     }
   },
   async displayUri(path) {

@@ -5,8 +5,11 @@ export type FileSystemApi = {
   /** The app's document directory; ends in "/". */
   documentDirectory: string;
   getInfoAsync(path: string): Promise<FileInfo>;
-  /** Downloads `url` to `path`, replacing what is there. Rejects on network failure. */
-  downloadAsync(url: string, path: string): Promise<void>;
+  /**
+   * Downloads `url` to `path`, replacing what is there. Rejects on network failure, an error
+   * answer, or when the download takes longer than `timeoutMs`; nothing is left at `path` then.
+   */
+  downloadAsync(url: string, path: string, timeoutMs?: number): Promise<void>;
   /** An address an image view can show for a stored file, or null when there is none. */
   displayUri(path: string): Promise<string | null>;
 };

@@ -1,5 +1,6 @@
 /** Web build: stands in for the phone's document directory with files kept as blobs in IndexedDB. */
 import { type FileSystemApi } from './fileSystem.types';
+import { settings } from '../settings';
 
 export type { FileInfo, FileSystemApi } from './fileSystem.types';
 
@@ -40,11 +41,19 @@ export const FileSystem = {
     const count = await run<number>('readonly', (s) => s.count(path));
     return { exists: count > 0 };
   },
-  async downloadAsync(url, path) {
-    const response = await fetch(url);
-    // An error page saved under an image's name would be taken for the image for good.
-    if (!response.ok) throw new Error(`download of ${url} answered ${response.status}`);
-    const blob = await response.blob();
+  async downloadAsync(url, path, timeoutMs = settings.requestTimeoutMs) {
+    // A server that stalls must not hold the start-up sync for ever.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    let blob: Blob;
+    try {
+      const response = await fetch(url, { signal: controller.signal });
+      // An error page saved under an image's name would be taken for the image for good.
+      if (!response.ok) throw new Error(`download of ${url} answered ${response.status}`);
+      blob = await response.blob();
+    } finally {
+      clearTimeout(timer);
+    }
     await run('readwrite', (s) => s.put(blob, path));
     const old = objectUrls.get(path);
     if (old) URL.revokeObjectURL(old);

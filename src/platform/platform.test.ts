@@ -1,8 +1,13 @@
 import 'fake-indexeddb/auto';
 
 import NetInfo from '@react-native-community/netinfo';
+import * as LegacyFileSystem from 'expo-file-system/legacy';
 
 import { fileNameFromAddress } from './fileName';
+// The lint resolver takes the web file for both; Jest loads the phone layer from './fileSystem'.
+// eslint-disable-next-line import/no-duplicates
+import { FileSystem as PhoneFileSystem } from './fileSystem';
+// eslint-disable-next-line import/no-duplicates
 import { FileSystem as WebFileSystem } from './fileSystem.web';
 import { Network } from './network';
 
@@ -59,5 +64,50 @@ describe('web document directory', () => {
       '404',
     );
     await expect(WebFileSystem.getInfoAsync(missing)).resolves.toEqual({ exists: false });
+  });
+
+  it('gives up on a server that never answers and stores nothing', async () => {
+    global.fetch = jest.fn(
+      (_url: string, init: { signal: AbortSignal }) =>
+        new Promise((_resolve, reject) => {
+          init.signal.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    ) as unknown as typeof fetch;
+    const path = WebFileSystem.documentDirectory + 'stall-340x192.png';
+    await expect(
+      WebFileSystem.downloadAsync('http://h/stall-340x192.png', path, 50),
+    ).rejects.toThrow('aborted');
+    await expect(WebFileSystem.getInfoAsync(path)).resolves.toEqual({ exists: false });
+  });
+});
+
+describe('phone document directory', () => {
+  it('removes what an error answer left under the file name, so the next start asks again', async () => {
+    const path = PhoneFileSystem.documentDirectory + 'gone-340x192.png';
+    (LegacyFileSystem.downloadAsync as jest.Mock).mockImplementationOnce(async () => ({
+      status: 404,
+      uri: path,
+    }));
+    await expect(PhoneFileSystem.downloadAsync('http://h/gone-340x192.png', path)).rejects.toThrow(
+      '404',
+    );
+    expect(LegacyFileSystem.deleteAsync).toHaveBeenCalledWith(path, { idempotent: true });
+
+    await PhoneFileSystem.downloadAsync('http://h/gone-340x192.png', path);
+    await expect(PhoneFileSystem.getInfoAsync(path)).resolves.toEqual({ exists: true });
+    await expect(PhoneFileSystem.displayUri(path)).resolves.toBe(path);
+  });
+
+  it('cancels a download that takes too long and removes what it wrote', async () => {
+    const path = PhoneFileSystem.documentDirectory + 'slow-340x192.png';
+    (LegacyFileSystem.downloadAsync as jest.Mock).mockImplementationOnce(async (url: string) => {
+      (LegacyFileSystem as unknown as { __files: Map<string, string> }).__files.set(path, url);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return { status: 200, uri: path };
+    });
+    await expect(
+      PhoneFileSystem.downloadAsync('http://h/slow-340x192.png', path, 20),
+    ).rejects.toThrow('took too long');
+    await expect(PhoneFileSystem.getInfoAsync(path)).resolves.toEqual({ exists: false });
   });
 });

@@ -1,5 +1,6 @@
 /** Stored content entries: "@" + slug + ":key" holding "[" + record JSON + "]". */
 import { type ContentRecord, recordSlug } from '../content/record';
+import { isRecord } from './guards';
 import { contentKey } from './keys';
 import { getItem, setItem } from './store';
 
@@ -20,7 +21,7 @@ export async function writeContentEntry(record: ContentRecord): Promise<string> 
 /** Element 0 of a stored entry's text; throws when the text is not an array holding a record. */
 export function parseContentEntry(text: string): ContentRecord {
   const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value) || typeof value[0] !== 'object' || value[0] === null) {
+  if (!Array.isArray(value) || !isRecord(value[0])) {
     throw new TypeError('stored entry is not an array holding a record');
   }
   return value[0] as ContentRecord;

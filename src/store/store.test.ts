@@ -54,9 +54,12 @@ describe('stored content entries', () => {
     await expect(readContentEntry('wrist-curl')).resolves.toEqual(record);
   });
 
-  it.each(['[]', '{}', '[null]', 'nope', '["text"]'])('rejects the entry text %s', (text) => {
-    expect(() => parseContentEntry(text)).toThrow();
-  });
+  it.each(['[]', '{}', '[null]', 'nope', '["text"]', '[[1]]'])(
+    'rejects the entry text %s',
+    (text) => {
+      expect(() => parseContentEntry(text)).toThrow();
+    },
+  );
 
   it('rejects a missing entry and a record without slug', async () => {
     await expect(readContentEntry('absent')).rejects.toThrow('absent');

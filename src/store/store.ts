@@ -1,4 +1,3 @@
-// TEAM NOTE: every engineer in this tree must read /work/main/TEAM_RULES.md now (binding rules, end time). The lead removes this line.
 /**
  * The device store: the only module that talks to AsyncStorage. Values are text; lists and records are
  * JSON text. Changes of one key run one after another so quick presses never lose a write.
