@@ -25,6 +25,20 @@ jest.mock('expo-file-system/legacy', () => {
       files.set(path, url);
       return { status: 200, uri: path };
     }),
+    createDownloadResumable: jest.fn((url: string, path: string) => {
+      let cancelled = false;
+      return {
+        // Goes through downloadAsync above, so a test can shape one answer with mockImplementationOnce.
+        downloadAsync: jest.fn(async () => {
+          const { downloadAsync } = jest.requireMock('expo-file-system/legacy');
+          const result = await downloadAsync(url, path);
+          return cancelled ? undefined : result;
+        }),
+        cancelAsync: jest.fn(async () => {
+          cancelled = true;
+        }),
+      };
+    }),
     deleteAsync: jest.fn(async (path: string) => {
       files.delete(path);
     }),

@@ -5,8 +5,11 @@
 export const display = {
   appMainColor: '#1ba9d5',
   secondaryColor: '#282d32',
-  /** Colour chosen by the last coloured content link; read once by the next content page. */
-  themeColor: '#1ba9d5',
+  /**
+   * Section colour set by an internal content link that names a route; unset until the first such
+   * press. Content pages draw h4 bands in it, and the next page drawn after a coloured press its spinner.
+   */
+  themeColor: undefined as string | undefined,
   /** One-shot flag: raised by a coloured link press, lowered by the next content page drawn. */
   useThemeColor: false,
 };

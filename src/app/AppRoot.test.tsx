@@ -82,7 +82,7 @@ describe('drawer', () => {
     act(() => {
       navigationRef.reset({ index: 0, routes: [{ name: 'MainApp' }] });
     });
-    await shows('About');
+    await shows('About this app');
     const drawer = navigationRef.getRootState()?.routes[0]?.state;
     expect(drawer?.routeNames).toEqual([
       'Home',

@@ -1,27 +1,90 @@
-/** The drawer's side menu: every drawer route but Home, SearchScreen and TermsAndPrivacyScreen. */
-import {
-  DrawerContentScrollView,
-  type DrawerContentComponentProps,
-  DrawerItemList,
-} from '@react-navigation/drawer';
-import { StyleSheet } from 'react-native';
+/** The drawer's side menu: a "Menu" header and every section but Home, Search and Terms. */
+import { Ionicons } from '@expo/vector-icons';
+import { type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { display } from '../display';
 
-const hidden = new Set(['Home', 'SearchScreen', 'TermsAndPrivacyScreen']);
+export const hiddenRoutes: ReadonlySet<string> = new Set([
+  'SearchScreen',
+  'Home',
+  'TermsAndPrivacyScreen',
+]);
 
-export function DrawerMenu(props: DrawerContentComponentProps) {
-  const routes = props.state.routes.filter((route) => !hidden.has(route.name));
-  const focusedKey = props.state.routes[props.state.index]?.key;
-  const index = Math.max(
-    0,
-    routes.findIndex((route) => route.key === focusedKey),
-  );
+export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComponentProps) {
+  const focusedKey = state.routes[state.index]?.key;
+  const routes = state.routes.filter((route) => !hiddenRoutes.has(route.name));
   return (
-    <DrawerContentScrollView {...props} style={styles.menu} testID="drawer-menu">
-      <DrawerItemList {...props} state={{ ...props.state, routes, index }} />
-    </DrawerContentScrollView>
+    <View style={styles.menu} testID="drawer-menu">
+      <View style={styles.header}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="drawer-menu-title"
+          onPress={() => {
+            navigation.dispatch(DrawerActions.closeDrawer());
+            navigation.navigate('MyExerciseScreen');
+          }}
+        >
+          <Text style={styles.headerText}>Menu</Text>
+        </TouchableOpacity>
+      </View>
+      <ScrollView style={styles.list}>
+        {routes.map((route) => {
+          const focused = route.key === focusedKey;
+          const { drawerLabel, drawerIcon, title } = descriptors[route.key].options;
+          const label = typeof drawerLabel === 'string' ? drawerLabel : (title ?? route.name);
+          const onPress = () => {
+            // As the drawer's own items do: let listeners prevent it, then open or just close.
+            const event = navigation.emit({
+              type: 'drawerItemPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (event.defaultPrevented) return;
+            navigation.dispatch({
+              ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route)),
+              target: state.key,
+            });
+          };
+          return (
+            <TouchableOpacity
+              key={route.key}
+              accessibilityRole="button"
+              accessibilityState={{ selected: focused }}
+              testID={`drawer-item-${route.name}`}
+              style={[styles.item, focused && styles.active]}
+              onPress={onPress}
+            >
+              <View style={styles.icon}>{drawerIcon?.({ focused, color: '#fff', size: 22 })}</View>
+              <View style={styles.row}>
+                <Text style={styles.label}>{label}</Text>
+                <View style={styles.arrow}>
+                  <Ionicons name="arrow-forward" size={22} color="#fff" />
+                </View>
+              </View>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ menu: { backgroundColor: display.appMainColor } });
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#333' },
+  header: {
+    height: 70,
+    backgroundColor: display.appMainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { color: 'white', fontSize: 22 },
+  list: { flex: 1, backgroundColor: '#333' },
+  item: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  active: { backgroundColor: display.appMainColor },
+  icon: { width: 30, alignItems: 'center' },
+  row: { flex: 1, height: 65, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  label: { flex: 7, color: 'white', fontSize: 18 },
+  arrow: { flex: 3, alignItems: 'center' },
+});

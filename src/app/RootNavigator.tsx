@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainApp } from './MainApp';
 import { type RootParamList } from './navigationTypes';
-import { PendingScreen } from './PendingScreen';
+import { Welcome } from '../content/Welcome';
 import { Splash } from './Splash';
 import { IntroStack } from './stacks';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
-export const WelcomeScreen = PendingScreen;
+export const WelcomeScreen = Welcome;
 
 export function RootNavigator() {
   return (
@@ -19,7 +19,7 @@ export function RootNavigator() {
     >
       <Root.Screen name="Splash" component={Splash} options={{ title: 'Splash' }} />
       <Root.Screen name="Intro" component={IntroStack} />
-      <Root.Screen name="Welcome" component={WelcomeScreen} />
+      <Root.Screen name="Welcome" component={WelcomeScreen} options={{ title: 'Welcome' }} />
       <Root.Screen name="MainApp" component={MainApp} />
     </Root.Navigator>
   );

@@ -4,8 +4,8 @@ import dayjs from 'dayjs';
 import { debugLog } from '../platform/debugLog';
 import {
   getItem,
+  isArray,
   isRecord,
-  isStringArray,
   parseJson,
   readJson,
   StoreKeys,
@@ -35,12 +35,16 @@ export async function checkDataReset(now: dayjs.Dayjs = dayjs()): Promise<void> 
       return;
     }
     await writeJson(StoreKeys.numberOfCompletedExercises, 0);
-    const slugs = await readJson(StoreKeys.completedExercises, isStringArray, []);
+    const completed = await readJson(StoreKeys.completedExercises, isArray, []);
+    const slugs = completed.filter((slug): slug is string => typeof slug === 'string');
     for (const slug of slugs) {
       const key = videoStatsKey(slug);
-      const record = parseJson(await getItem(key));
-      if (record === undefined) continue;
+      const text = await getItem(key);
+      // The exercise was removed from My Exercises, which deletes its statistics.
+      if (text === null) continue;
+      const record = parseJson(text);
       if (!isRecord(record)) {
+        // One unreadable record must not keep every other exercise from its reset.
         debugLog('bad stored value under', key);
         continue;
       }

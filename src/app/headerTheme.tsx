@@ -3,7 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { display } from '../display';
 
@@ -23,7 +23,11 @@ export function MenuIcon({ navigation }: { navigation: Navigation }) {
       accessibilityRole="button"
       accessibilityLabel="Open menu"
       style={styles.menuArea}
-      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      onPress={() => {
+        // A focused search box would otherwise keep the keyboard over the drawer.
+        Keyboard.dismiss();
+        navigation.dispatch(DrawerActions.openDrawer());
+      }}
     >
       <Ionicons name="menu" size={30} color="#fff" />
     </Pressable>

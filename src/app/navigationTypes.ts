@@ -14,9 +14,11 @@ export type ExerciseDetailsParams = {
   mediaInfo?: unknown;
   title?: string;
   description?: string;
+  /** Passed by the exercise rows; not read by the details screen. */
+  replacementTitle?: string;
 };
 
-export type NoteScreenParams = { slug: string; [key: string]: unknown };
+export type NoteScreenParams = { noteName?: string; [key: string]: unknown };
 export type PDFScreenParams = { pagekey: string; title?: string };
 
 /** Routes of the template group that several stacks register. */

@@ -1,6 +1,8 @@
-// TEAM NOTE: every engineer in this tree must read /work/main/TEAM_RULES.md now (binding rules, end time). The lead removes this line.
 /** The stack of every drawer entry and of `Intro`, with the routes each one holds. */
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 
 import {
   type AllExerciseStackParamList,
@@ -14,22 +16,35 @@ import {
 } from './navigationTypes';
 import { drawerEntryOptions, stackScreenOptions } from './headerTheme';
 import { PendingScreen } from './PendingScreen';
+import { Intro } from './Intro';
+import { AboutTheAppScreen } from '../content/AboutTheAppScreen';
+import { DefaultContent } from '../content/DefaultContent';
+import { FeedbackScreen } from '../content/FeedbackScreen';
+import { Home } from '../content/Home';
+import { TermsAndPrivacyScreen } from '../content/TermsAndPrivacyScreen';
+import { AllExerciseScreen } from '../programme/AllExerciseScreen';
+import { ExerciseDetailsScreen, exerciseDetailsOptions } from '../programme/ExerciseDetailsScreen';
+import { SearchHeaderButton, VideocamHeaderButton } from '../programme/HeaderButtons';
+import { LeafletScreen } from '../programme/LeafletScreen';
+import { MyExerciseScreen } from '../programme/MyExerciseScreen';
+import { NoteScreen, noteScreenOptions } from '../programme/NoteScreen';
+import { PDFScreen, pdfScreenOptions } from '../programme/PDFScreen';
 
 const screens = {
-  Home: PendingScreen,
-  Terms: PendingScreen,
-  Feedback: PendingScreen,
+  Home: Home,
+  Terms: TermsAndPrivacyScreen,
+  Feedback: FeedbackScreen,
   Donation: PendingScreen,
-  About: PendingScreen,
-  Intro: PendingScreen,
-  DefaultContent: PendingScreen,
-  AllExercises: PendingScreen,
-  MyExercises: PendingScreen,
+  About: AboutTheAppScreen,
+  Intro: Intro,
+  DefaultContent: DefaultContent,
+  AllExercises: AllExerciseScreen,
+  MyExercises: MyExerciseScreen,
   MyTherapy: PendingScreen,
-  Leaflets: PendingScreen,
-  ExerciseDetails: PendingScreen,
-  Note: PendingScreen,
-  PDF: PendingScreen,
+  Leaflets: LeafletScreen,
+  ExerciseDetails: ExerciseDetailsScreen,
+  Note: NoteScreen,
+  PDF: PDFScreen,
   VideoRecorder: PendingScreen,
   FunctionGoals: PendingScreen,
   FunctionGoalsEdit: PendingScreen,
@@ -45,7 +60,11 @@ const screens = {
 const templateOptions = { headerShown: false } as const;
 
 /** A stack whose first screen is a content screen, plus `DefaultContent`. */
-function contentStack(title: string, main: React.ComponentType<object>) {
+function contentStack(
+  title: string,
+  main: React.ComponentType<object>,
+  extra?: NativeStackNavigationOptions,
+) {
   const Stack = createNativeStackNavigator<ContentStackParamList>();
   function ContentStack() {
     return (
@@ -53,7 +72,7 @@ function contentStack(title: string, main: React.ComponentType<object>) {
         <Stack.Screen
           name="Main"
           component={main}
-          options={({ navigation }) => drawerEntryOptions(title, navigation)}
+          options={({ navigation }) => ({ ...drawerEntryOptions(title, navigation), ...extra })}
         />
         <Stack.Screen name="DefaultContent" component={screens.DefaultContent} />
       </Stack.Navigator>
@@ -63,10 +82,14 @@ function contentStack(title: string, main: React.ComponentType<object>) {
 }
 
 export const HomeStack = contentStack('Home', screens.Home);
-export const TermsStack = contentStack('Terms and Privacy', screens.Terms);
-export const FeedbackStack = contentStack('Feedback', screens.Feedback);
+/** The content screens' titles stand at normal weight. */
+const normalTitle: NativeStackNavigationOptions = {
+  headerTitleStyle: { fontFamily: 'Lato-Regular', color: '#fff', fontWeight: 'normal' },
+};
+export const TermsStack = contentStack('Terms and Conditions', screens.Terms, normalTitle);
+export const FeedbackStack = contentStack('Feedback', screens.Feedback, normalTitle);
 export const DonationStack = contentStack('Donate', screens.Donation);
-export const AboutStack = contentStack('About', screens.About);
+export const AboutStack = contentStack('About this app', screens.About, normalTitle);
 
 const IntroNav = createNativeStackNavigator<IntroStackParamList>();
 export function IntroStack() {
@@ -75,7 +98,7 @@ export function IntroStack() {
       <IntroNav.Screen
         name="Main"
         component={screens.Intro}
-        options={{ title: 'Welcome', headerTitleAlign: 'center' }}
+        options={{ title: 'Welcome', headerTitleAlign: 'center', ...normalTitle }}
       />
       <IntroNav.Screen name="DefaultContent" component={screens.DefaultContent} />
     </IntroNav.Navigator>
@@ -89,11 +112,22 @@ export function AllExerciseStack() {
       <AllNav.Screen
         name="Main"
         component={screens.AllExercises}
-        options={({ navigation }) => drawerEntryOptions('All Exercises', navigation)}
+        options={({ navigation, route }) => ({
+          ...drawerEntryOptions(
+            'All Exercises',
+            navigation,
+            <SearchHeaderButton onPress={() => route.params?.findExercise?.()} />,
+          ),
+          ...normalTitle,
+        })}
       />
-      <AllNav.Screen name="ExerciseDetailsScreen" component={screens.ExerciseDetails} />
-      <AllNav.Screen name="NoteScreen" component={screens.Note} />
       <AllNav.Screen name="DefaultContent" component={screens.DefaultContent} />
+      <AllNav.Screen
+        name="ExerciseDetailsScreen"
+        component={screens.ExerciseDetails}
+        options={exerciseDetailsOptions}
+      />
+      <AllNav.Screen name="NoteScreen" component={screens.Note} options={noteScreenOptions} />
       <AllNav.Screen
         name="MaternityUnits"
         component={screens.MaternityUnits}
@@ -116,13 +150,24 @@ export function MyExerciseStack() {
       <MyNav.Screen
         name="Main"
         component={screens.MyExercises}
-        options={({ navigation }) => drawerEntryOptions('My Exercises', navigation)}
+        options={({ navigation }) => ({
+          ...drawerEntryOptions(
+            'My Exercises',
+            navigation,
+            <VideocamHeaderButton onPress={() => navigation.navigate('VideoRecorderScreen')} />,
+          ),
+          ...normalTitle,
+        })}
       />
-      <MyNav.Screen name="ExerciseDetailsScreen" component={screens.ExerciseDetails} />
-      <MyNav.Screen name="NoteScreen" component={screens.Note} />
-      <MyNav.Screen name="PDFScreen" component={screens.PDF} />
       <MyNav.Screen name="VideoRecorderScreen" component={screens.VideoRecorder} />
       <MyNav.Screen name="DefaultContent" component={screens.DefaultContent} />
+      <MyNav.Screen
+        name="ExerciseDetailsScreen"
+        component={screens.ExerciseDetails}
+        options={exerciseDetailsOptions}
+      />
+      <MyNav.Screen name="PDFScreen" component={screens.PDF} options={pdfScreenOptions} />
+      <MyNav.Screen name="NoteScreen" component={screens.Note} options={noteScreenOptions} />
       <MyNav.Screen
         name="MaternityUnits"
         component={screens.MaternityUnits}
@@ -149,7 +194,11 @@ export function MyTherapyStack() {
       />
       <TherapyNav.Screen name="MyFunctionGoalsScreen" component={screens.FunctionGoals} />
       <TherapyNav.Screen name="MyFunctionGoalsEditScreen" component={screens.FunctionGoalsEdit} />
-      <TherapyNav.Screen name="ExerciseDetailsScreen" component={screens.ExerciseDetails} />
+      <TherapyNav.Screen
+        name="ExerciseDetailsScreen"
+        component={screens.ExerciseDetails}
+        options={exerciseDetailsOptions}
+      />
       <TherapyNav.Screen name="MyProgressScreen" component={screens.Progress} />
       <TherapyNav.Screen name="ReminderScreen" component={screens.Reminder} />
       <TherapyNav.Screen name="DefaultContent" component={screens.DefaultContent} />
@@ -164,9 +213,16 @@ export function LeafletStack() {
       <LeafletNav.Screen
         name="Main"
         component={screens.Leaflets}
-        options={({ navigation }) => drawerEntryOptions('All Leaflets', navigation)}
+        options={({ navigation, route }) => ({
+          ...drawerEntryOptions(
+            'All Leaflets',
+            navigation,
+            <SearchHeaderButton onPress={() => route.params?.findExercise?.()} />,
+          ),
+          ...normalTitle,
+        })}
       />
-      <LeafletNav.Screen name="PDFScreen" component={screens.PDF} />
+      <LeafletNav.Screen name="PDFScreen" component={screens.PDF} options={pdfScreenOptions} />
     </LeafletNav.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 /** The star toggle of exercise and leaflet rows. It keeps its own state from `mode` at creation. */
-import { Ionicons } from '@expo/vector-icons';
+import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -33,8 +33,8 @@ export function FavouriteStar({ mode, onUpdate, disableFavorite = false }: Favou
       hitSlop={8}
       style={styles.star}
     >
-      <Ionicons
-        name={on ? 'star' : 'star-outline'}
+      <FontAwesome
+        name={on ? 'star' : 'star-o'}
         size={30}
         color={on ? starOnColor : starOffColor}
       />

@@ -2,14 +2,14 @@
  * The exercise list of a "submenu" block: rows, favourite cards or user-video cards, chosen once when
  * the list loads. All stored values it needs come from one multi-get; rows read nothing themselves.
  */
-import { Ionicons } from '@expo/vector-icons';
+import { FontAwesome } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { display } from '../display';
 import { debugLog } from '../platform/debugLog';
-import { isArray, isStringArray, multiGet, parseJson, StoreKeys } from '../store';
+import { isArray, multiGet, parseJson, StoreKeys } from '../store';
 import { starOnColor } from './FavouriteStar';
 import { type HtmlElement } from './html/types';
 import { SubMenuItem } from './SubMenuItem';
@@ -39,7 +39,11 @@ export type SubMenuProps = {
   style?: unknown;
 };
 
-/** Entries drawn at once; the rest follow on the next frame. */
+/**
+ * Entries drawn at once; the rest follow on the next frame. The list lies inside the page's own
+ * scroll view, so it cannot window by scroll position; drawing the first rows alone keeps the screen
+ * quick to show them.
+ */
 const FIRST_ENTRIES = 5;
 
 let keyCounter = 0;
@@ -79,23 +83,14 @@ export async function loadMenuEntries(node: HtmlElement, filter: MenuFilter): Pr
   ];
   const pairs = await multiGet([...listKeys, ...links.map((link) => link.key)]);
   const text = (position: number) => pairs[position]?.[1] ?? null;
+  const isText = (item: unknown): item is string => typeof item === 'string';
   const userVideos = storedList(listKeys[0], text(0)).filter(isUserVideo);
-  const starred = storedList(listKeys[1], text(1)).filter(
-    (s): s is string => typeof s === 'string',
-  );
-  const completed = storedList(listKeys[2], text(2));
+  const starred = storedList(listKeys[1], text(1)).filter(isText);
+  const completedSlugs = storedList(listKeys[2], text(2)).filter(isText);
   const entries = links.map((link, position) =>
     storedEntry(link.key, text(listKeys.length + position)),
   );
-  return buildMenuEntries(filter, {
-    links,
-    entries,
-    starred,
-    completedSlugs: isStringArray(completed)
-      ? completed
-      : completed.filter((s) => typeof s === 'string'),
-    userVideos,
-  });
+  return buildMenuEntries(filter, { links, entries, starred, completedSlugs, userVideos });
 }
 
 export function SubMenu({
@@ -143,7 +138,7 @@ export function SubMenu({
     if (!inputs.filter.filtered) return null;
     return (
       <View style={styles.hint} testID="favourites-hint">
-        <Ionicons name="star" size={40} color={starOnColor} />
+        <FontAwesome name="star" size={40} color={starOnColor} />
         <Text style={styles.hintText}>Any videos that you favourite on the</Text>
         <Text style={styles.hintText}>
           <Text

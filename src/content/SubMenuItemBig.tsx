@@ -1,5 +1,5 @@
 /** The favourite card of My Exercises: number, title, trash icon and the thumbnail across the card. */
-import { Ionicons } from '@expo/vector-icons';
+import { FontAwesome } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -59,23 +59,32 @@ export function SubMenuItemBig(props: SubMenuItemBigProps) {
       }
     >
       <View style={styles.top}>
-        <Text style={styles.number}>{'No.' + (attribs['data-id'] ?? '')}</Text>
+        <Text testID="card-number" style={styles.number}>
+          {'No.' + (attribs['data-id'] ?? '')}
+        </Text>
         <Text style={styles.title}>{htmlTitle}</Text>
-        <Pressable
-          testID="card-trash"
-          accessibilityRole="button"
-          accessibilityLabel="Remove exercise"
-          style={styles.trash}
-          onPress={() => confirmRemoval(remove)}
-        >
-          <Ionicons name="trash" size={25} color="#000" />
-        </Pressable>
+        <View style={styles.trash}>
+          <Pressable
+            testID="card-trash"
+            accessibilityRole="button"
+            accessibilityLabel="Remove exercise"
+            hitSlop={8}
+            onPress={() => confirmRemoval(remove)}
+          >
+            <FontAwesome name="trash" size={25} color="#000" />
+          </Pressable>
+        </View>
       </View>
-      {thumbnail !== undefined ? (
-        <Image source={{ uri: thumbnail }} style={styles.picture} resizeMode="cover" />
-      ) : (
-        <View style={styles.picture} />
-      )}
+      <View style={styles.picture}>
+        {thumbnail !== undefined ? (
+          <Image
+            testID="card-thumbnail"
+            source={{ uri: thumbnail }}
+            style={styles.fill}
+            resizeMode="cover"
+          />
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -84,11 +93,13 @@ export const cardStyles = StyleSheet.create({
   card: { width: '100%', marginBottom: 20 },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   trash: { flex: 1, alignItems: 'flex-end' },
+  // The box keeps the proportion; an image's own size would otherwise win on the web build.
   picture: { width: '100%', aspectRatio: 340 / 192 },
+  fill: { width: '100%', height: '100%' },
 });
 
 const styles = StyleSheet.create({
   ...cardStyles,
-  number: { fontSize: 18, color: '#000' },
+  number: { fontSize: 18, color: '#000', marginRight: 8 },
   title: { flex: 5, fontFamily: 'Lato-Bold', fontSize: 18, color: '#000' },
 });

@@ -1,7 +1,8 @@
 /** The card of a video the user recorded: its name, a trash icon and the shipped video poster. */
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { contentImages } from '../images';
 import { debugLog } from '../platform/debugLog';
 import { removeUserVideo } from './favourites';
 import { confirmRemoval, cardStyles } from './SubMenuItemBig';
@@ -37,18 +38,25 @@ export function SubMenuItemBigLocal({ data, navigation, reload }: SubMenuItemBig
     >
       <View style={styles.top}>
         <Text style={styles.name}>{data.name}</Text>
-        <Pressable
-          testID="card-trash"
-          accessibilityRole="button"
-          accessibilityLabel="Remove exercise"
-          style={styles.trash}
-          onPress={() => confirmRemoval(remove)}
-        >
-          <Ionicons name="trash" size={25} color="#000" />
-        </Pressable>
+        <View style={styles.trash}>
+          <Pressable
+            testID="card-trash"
+            accessibilityRole="button"
+            accessibilityLabel="Remove exercise"
+            hitSlop={8}
+            onPress={() => confirmRemoval(remove)}
+          >
+            <FontAwesome name="trash" size={25} color="#000" />
+          </Pressable>
+        </View>
       </View>
-      <View style={[styles.picture, styles.poster]}>
-        <Ionicons name="play-circle" size={75} color="#fff" style={styles.play} />
+      <View style={styles.picture}>
+        <Image
+          testID="user-video-poster"
+          source={contentImages['poster.jpg']}
+          style={styles.fill}
+          resizeMode="contain"
+        />
       </View>
     </Pressable>
   );
@@ -57,6 +65,4 @@ export function SubMenuItemBigLocal({ data, navigation, reload }: SubMenuItemBig
 const styles = StyleSheet.create({
   ...cardStyles,
   name: { flex: 5, fontSize: 18, fontWeight: '600', color: '#000' },
-  poster: { backgroundColor: '#282d32', alignItems: 'center', justifyContent: 'center' },
-  play: { opacity: 0.6 },
 });

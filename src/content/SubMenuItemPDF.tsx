@@ -1,6 +1,6 @@
 /** Leaflet row of a "submenuPDF" block: the leaflet's title and its favourite star. */
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
 import { FavouriteStar } from './FavouriteStar';
@@ -16,6 +16,8 @@ export type SubMenuItemPDFProps = {
   reload?: () => void;
   userDeleter?: boolean;
 };
+
+const ignorePress = () => undefined;
 
 export function SubMenuItemPDF({ attribs, htmlTitle, starSelected, reload }: SubMenuItemPDFProps) {
   const navigation = useNavigation() as unknown as {
@@ -33,10 +35,18 @@ export function SubMenuItemPDF({ attribs, htmlTitle, starSelected, reload }: Sub
       style={styles.row}
       onPress={() => navigation.navigate('PDFScreen', { pagekey: attribs.href ?? '' })}
     >
-      <Text style={styles.title}>{htmlTitle}</Text>
-      <View style={styles.starArea}>
+      <Text testID="leaflet-title" style={styles.title}>
+        {htmlTitle}
+      </Text>
+      {/* The star's area takes its own touches, so a press beside the star opens nothing. */}
+      <Pressable
+        style={styles.starArea}
+        testID="leaflet-star-area"
+        accessible={false}
+        onPress={ignorePress}
+      >
         <FavouriteStar mode={starSelected} onUpdate={onStar} />
-      </View>
+      </Pressable>
     </Pressable>
   );
 }
@@ -50,5 +60,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ccc',
   },
   title: { flex: 1, fontFamily: 'Lato-Bold', fontSize: 16, color: '#000', textAlign: 'left' },
-  starArea: { justifyContent: 'center' },
+  starArea: { alignSelf: 'stretch', width: 60, justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,4 +1,3 @@
-// TEAM NOTE: every engineer in this tree must read /work/main/TEAM_RULES.md now (binding rules, end time). The lead removes this line.
 /**
  * Content records as the content server sends them (WordPress REST posts). Records are kept whole; the
  * app reads only the fields below, always through these accessors, so the rules for a malformed record

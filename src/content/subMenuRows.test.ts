@@ -1,7 +1,6 @@
 import {
   buildMenuEntries,
   isNumericSearch,
-  linkSlug,
   listMode,
   type MenuEntry,
   type MenuInputs,
@@ -20,9 +19,16 @@ const block = parseBlock(
   ]),
 );
 const links = readMenuLinks(block);
-const base: MenuInputs = { links, entries: links.map(() => null), starred: [], completedSlugs: [], userVideos: [] };
+const base: MenuInputs = {
+  links,
+  entries: links.map(() => null),
+  starred: [],
+  completedSlugs: [],
+  userVideos: [],
+};
 
-const describeEntry = (e: MenuEntry) => (e.kind === 'video' ? `video:${e.video.id}` : `${e.kind}:${e.link.slug}`);
+const describeEntry = (e: MenuEntry) =>
+  e.kind === 'video' ? `video:${e.video.id}` : `${e.kind}:${e.link.slug}`;
 const slugs = (entries: MenuEntry[]) => entries.map(describeEntry);
 
 describe('reading the block', () => {
@@ -35,14 +41,6 @@ describe('reading the block', () => {
       ['two', '@two:key', '', 1],
     ]);
     expect(links[2].title).toBe('THUMB – opposition');
-  });
-
-  it.each([
-    ['http://x/2019/02/11/slug-a/', 'slug-a'],
-    ['http://x/2018/08/07/research', '07'],
-    ['nothing', ''],
-  ])('link slug of %s is %j', (href, slug) => {
-    expect(linkSlug(href)).toBe(slug);
   });
 });
 
@@ -98,7 +96,13 @@ describe('modes', () => {
 
   it('plain mode lists a doubly linked exercise twice; favourites gives one card from the later link', () => {
     const twice = readMenuLinks(
-      parseBlock(submenuHtml([{ slug: 'x', id: '1' }, { slug: 'y', id: '2' }, { slug: 'x', id: '3' }])),
+      parseBlock(
+        submenuHtml([
+          { slug: 'x', id: '1' },
+          { slug: 'y', id: '2' },
+          { slug: 'x', id: '3' },
+        ]),
+      ),
     );
     const inputs = { ...base, links: twice, entries: twice.map(() => null), starred: ['x'] };
     expect(slugs(buildMenuEntries({}, inputs))).toEqual(['row:x', 'row:y', 'row:x']);
@@ -110,7 +114,9 @@ describe('modes', () => {
   it('rows carry the star state; completed mode keeps completed links and disables stars but in search', () => {
     const inputs = { ...base, starred: ['c-thumb'], completedSlugs: ['c-thumb', 'd-neck'] };
     const plain = buildMenuEntries({ completed: true }, inputs);
-    expect(plain.map((e) => e.kind === 'row' && [e.link.slug, e.starSelected, e.disableFavorite])).toEqual([
+    expect(
+      plain.map((e) => e.kind === 'row' && [e.link.slug, e.starSelected, e.disableFavorite]),
+    ).toEqual([
       ['c-thumb', true, true],
       ['d-neck', false, true],
     ]);
@@ -120,12 +126,21 @@ describe('modes', () => {
 });
 
 describe('favourites order', () => {
-  const video = (id: string, creationTime: number): UserVideo => ({ id, name: id, description: '', creationTime });
+  const video = (id: string, creationTime: number): UserVideo => ({
+    id,
+    name: id,
+    description: '',
+    creationTime,
+  });
 
   it('shows user videos newest first, then cards in starring order whatever the block order', () => {
     const entries = buildMenuEntries(
       { filtered: true },
-      { ...base, starred: ['d-neck', 'a-wrist-curl'], userVideos: [video('v5', 5), video('v9', 9)] },
+      {
+        ...base,
+        starred: ['d-neck', 'a-wrist-curl'],
+        userVideos: [video('v5', 5), video('v9', 9)],
+      },
     );
     expect(slugs(entries)).toEqual(['video:v9', 'video:v5', 'card:d-neck', 'card:a-wrist-curl']);
   });
@@ -140,8 +155,8 @@ describe('favourites order', () => {
 
   it('no linked stars and no videos gives no entry; videos alone give their cards', () => {
     expect(buildMenuEntries({ filtered: true }, { ...base, starred: ['gone'] })).toEqual([]);
-    expect(slugs(buildMenuEntries({ filtered: true }, { ...base, userVideos: [video('v1', 1)] }))).toEqual([
-      'video:v1',
-    ]);
+    expect(
+      slugs(buildMenuEntries({ filtered: true }, { ...base, userVideos: [video('v1', 1)] })),
+    ).toEqual(['video:v1']);
   });
 });

@@ -3,6 +3,7 @@
  * Pure, so the search, category and favourites rules are tested without drawing anything.
  */
 import { type ContentRecord, recordCategories } from './record';
+import { linkChildren, linkSlug, linkText } from './html/markup';
 import { type HtmlElement } from './html/types';
 import { contentKey } from '../store/keys';
 import { isRecord } from '../store/guards';
@@ -53,23 +54,10 @@ export type MenuEntry =
       disableFavorite: boolean;
     };
 
-/** The link slug rule: the second-to-last piece of the address split on "/". */
-export function linkSlug(href: string): string {
-  const pieces = href.split('/');
-  return pieces.length >= 2 ? pieces[pieces.length - 2] : '';
-}
-
-/** The link text: the text of the first child, or '' when the first child is not text. */
-export function linkText(link: HtmlElement): string {
-  const first = link.children[0];
-  return first !== undefined && first.type === 'text' ? first.data : '';
-}
-
 /** The direct `a` children of a block, in document order; deeper links are not read. */
 export function readMenuLinks(block: HtmlElement): MenuLink[] {
   const links: MenuLink[] = [];
-  for (const child of block.children) {
-    if (child.type !== 'element' || child.name !== 'a') continue;
+  for (const child of linkChildren(block)) {
     const href = child.attribs.href ?? '';
     const slug = linkSlug(href);
     links.push({

@@ -1,12 +1,12 @@
 /** Phones: the platform's native alert dialog. */
 import { Alert } from 'react-native';
 
-import { type DialogApi } from './dialog.types';
+import { type DialogApi, type DialogButton } from './dialog.types';
 
 export type { DialogApi, DialogButton } from './dialog.types';
 
 export const Dialog = {
-  show(title, message, buttons) {
+  show(title: string, message: string, buttons?: readonly DialogButton[]) {
     Alert.alert(title, message, buttons ? [...buttons] : undefined, { cancelable: false });
   },
 } satisfies DialogApi;

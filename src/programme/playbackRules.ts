@@ -73,3 +73,23 @@ export async function handlePlaybackStatus(
     control.play();
   }
 }
+
+/** The repetition counter and statistics copy of one details screen, shared by its player and tabs. */
+export type PlaybackMemory = Pick<PlaybackState, 'getCounter' | 'setCounter' | 'getStats'> & {
+  setStats(stats: PlaybackStats): void;
+};
+
+export function createPlaybackMemory(): PlaybackMemory {
+  let counter = 1;
+  let stats: PlaybackStats | null = null;
+  return {
+    getCounter: () => counter,
+    setCounter: (value) => {
+      counter = value;
+    },
+    getStats: () => stats,
+    setStats: (value) => {
+      stats = value;
+    },
+  };
+}

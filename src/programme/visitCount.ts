@@ -1,7 +1,7 @@
 /** The visit count of My Exercises and the donation prompt it brings up on every third visit. */
 import { debugLog } from '../platform/debugLog';
-import { type DialogButton } from '../platform/dialog';
-import { getItem, isRecord, parseJson, StoreKeys, writeJson } from '../store';
+import { Dialog, type DialogButton } from '../platform/dialog';
+import { getItem, isRecord, parseJson, serialByKey, StoreKeys, writeJson } from '../store';
 
 export type VisitCount = { count: number; state: 0 | -1 };
 
@@ -39,20 +39,27 @@ export async function checkVisitCount(showPrompt: () => void): Promise<VisitCoun
   if (record.state === -1) return record;
   const next: VisitCount = { count: record.count + 1, state: record.state };
   if (next.count % 3 === 0) showPrompt();
-  await writeJson(StoreKeys.visitCount, next);
+  // Queued with the prompt's own write, so an answer given at once is never overwritten by this one.
+  await serialByKey(StoreKeys.visitCount, () => writeJson(StoreKeys.visitCount, next));
   return next;
 }
 
 /** Turns the prompt off for good; `openDonation` runs once the record is written. */
-export async function disableDonationPopup(openDonation?: () => void): Promise<void> {
-  await writeJson(StoreKeys.visitCount, { count: 0, state: -1 } satisfies VisitCount);
+export async function _disableDonationPopup(openDonation?: () => void): Promise<void> {
+  const off: VisitCount = { count: 0, state: -1 };
+  await serialByKey(StoreKeys.visitCount, () => writeJson(StoreKeys.visitCount, off));
   openDonation?.();
+}
+
+/** The donation prompt; only one of its buttons closes it. */
+export function _showDonationMessage(openDonation: () => void): void {
+  Dialog.show(donationTitle, donationMessage, donationButtons(openDonation));
 }
 
 /** The three buttons of the donation prompt, in their order. */
 export function donationButtons(openDonation: () => void): DialogButton[] {
   const off = (open?: () => void) => () => {
-    disableDonationPopup(open).catch((error: unknown) => debugLog('visit count ->', error));
+    _disableDonationPopup(open).catch((error: unknown) => debugLog('visit count ->', error));
   };
   return [
     { text: 'Go to Donation Page', onPress: off(openDonation) },

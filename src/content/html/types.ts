@@ -1,4 +1,3 @@
-// TEAM NOTE: every engineer in this tree must read /work/main/TEAM_RULES.md now (binding rules, end time). The lead removes this line.
 /** Parsed HTML, as the content views draw it. Text is already decoded. */
 export type HtmlElement = {
   type: 'element';

@@ -1,42 +1,12 @@
 /** Small fixtures for the exercise and leaflet list tests: fixture HTML parsed into content nodes. */
-import { parseDocument } from 'htmlparser2';
-
-import { type HtmlElement, type HtmlNode } from '../html/types';
-
-type DomNode = {
-  type: string;
-  name?: string;
-  attribs?: Record<string, string>;
-  data?: string;
-  children?: DomNode[];
-};
-
-function convert(node: DomNode, parent: HtmlElement | null): HtmlNode | null {
-  if (node.type === 'text') return { type: 'text', data: node.data ?? '', parent };
-  if (node.type === 'comment') return { type: 'comment', data: node.data ?? '', parent };
-  if (node.type !== 'tag' && node.type !== 'script' && node.type !== 'style') return null;
-  const element: HtmlElement = {
-    type: 'element',
-    name: node.name ?? '',
-    attribs: { ...node.attribs },
-    children: [],
-    parent,
-  };
-  for (const child of node.children ?? []) {
-    const converted = convert(child, element);
-    if (converted) element.children.push(converted);
-  }
-  return element;
-}
+import { parseHtml } from '../html/parse';
+import { type HtmlElement } from '../html/types';
 
 /** The first element of an HTML fragment (line breaks removed, as the content page does). */
 export function parseBlock(html: string): HtmlElement {
-  const doc = parseDocument(html.replace(/\r\n|\n|\r/g, ''), { decodeEntities: true });
-  for (const child of doc.children as unknown as DomNode[]) {
-    const node = convert(child, null);
-    if (node && node.type === 'element') return node;
-  }
-  throw new Error('fixture holds no element');
+  const node = parseHtml(html.replace(/\r\n|\n|\r/g, '')).find((n) => n.type === 'element');
+  if (node === undefined || node.type !== 'element') throw new Error('fixture holds no element');
+  return node;
 }
 
 export type FixtureLink = { slug: string; id?: string; looptime?: string; title?: string };

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { images } from '../images';
+
+import { navigationRef } from './navigationUtilities';
+import { focusedPath, settle, shows, startApp } from './testing/appHarness';
+
+jest.mock('../platform/network', () => ({
+  Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
+}));
+
+async function openMainApp() {
+  await startApp();
+  await shows('Welcome');
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: 'MainApp' }] }));
+  await shows('About this app');
+}
+
+const items = () => screen.getAllByTestId(/^drawer-item-/);
+const highlighted = () =>
+  items()
+    .filter((item) => item.props.accessibilityState?.selected)
+    .map((item) => item.props.testID);
+
+/** Whether the drawer is open, as its navigator keeps it. */
+function drawerOpen() {
+  const drawer = navigationRef.getRootState()?.routes[0]?.state as
+    { history?: readonly { type: string; status?: string }[] } | undefined;
+  return drawer?.history?.some((entry) => entry.type === 'drawer' && entry.status === 'open');
+}
+
+describe('side menu', () => {
+  it('lists the seven sections in drawer order, labels as written, About alone highlighted', async () => {
+    await openMainApp();
+    expect(items().map((item) => item.props.testID)).toEqual([
+      'drawer-item-MyTherapyScreen',
+      'drawer-item-MyExerciseScreen',
+      'drawer-item-AllExerciseScreen',
+      'drawer-item-LeafletScreen',
+      'drawer-item-FeedbackScreen',
+      'drawer-item-DonationScreen',
+      'drawer-item-AboutTheAppScreen',
+    ]);
+    const asWritten = { normalizer: (text: string) => text };
+    for (const label of [
+      'My Therapy',
+      'My Exercises',
+      'All Exercises',
+      'All Leaflets',
+      'Feedback to Us ',
+      'Donate ',
+      'About ',
+    ]) {
+      expect(screen.getByText(label, asWritten)).toBeTruthy();
+    }
+    expect(screen.queryByText('TC')).toBeNull();
+    expect(screen.queryByText(/Home/)).toBeNull();
+    expect(highlighted()).toEqual(['drawer-item-AboutTheAppScreen']);
+  });
+
+  it('draws each item with its icon and a forward arrow, all in white', async () => {
+    await openMainApp();
+    const imageIcons = {
+      MyExerciseScreen: 'myexercises_icon.png',
+      AllExerciseScreen: 'allexercises_icon.png',
+      LeafletScreen: 'leaflet_icon.png',
+      FeedbackScreen: 'aboutus_icon.png',
+      DonationScreen: 'donate_icon.png',
+      AboutTheAppScreen: 'aboutus_icon.png',
+    } as const;
+    for (const [route, image] of Object.entries(imageIcons)) {
+      const icon = within(screen.getByTestId(`drawer-item-${route}`)).UNSAFE_getByType(Image);
+      expect({ route, source: icon.props.source, tint: icon.props.tintColor }).toEqual({
+        route,
+        source: images[image],
+        tint: '#fff',
+      });
+    }
+    const therapy = within(screen.getByTestId('drawer-item-MyTherapyScreen'));
+    expect(therapy.UNSAFE_getByProps({ name: 'person' }).props.color).toBe('#fff');
+    for (const item of items()) {
+      expect(within(item).UNSAFE_getByProps({ name: 'arrow-forward' }).props.color).toBe('#fff');
+    }
+  });
+
+  it('opens the pressed section and moves the highlight to it', async () => {
+    await openMainApp();
+    fireEvent.press(screen.getByTestId('drawer-item-FeedbackScreen'));
+    await shows('Feedback');
+    expect(focusedPath()).toEqual(['MainApp', 'FeedbackScreen', 'Main']);
+    expect(highlighted()).toEqual(['drawer-item-FeedbackScreen']);
+    await settle();
+  });
+
+  it('"Menu" closes the drawer and shows My Exercises', async () => {
+    await openMainApp();
+    fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    expect(drawerOpen()).toBe(true);
+    fireEvent.press(screen.getByText('Menu'));
+    await shows('My Exercises');
+    expect(drawerOpen()).toBe(false);
+    expect(highlighted()).toEqual(['drawer-item-MyExerciseScreen']);
+    await settle();
+  });
+});

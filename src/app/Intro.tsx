@@ -1,0 +1,138 @@
+/** First run: who the user is (sent to analytics, not kept), then the about page and the consent. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { LegalButtons } from '../content/AboutTheAppScreen';
+import { ContentPage } from '../content/ContentPage';
+import { display } from '../display';
+import { debugLog } from '../platform/debugLog';
+import { setItem, StoreKeys } from '../store';
+import { Analytics } from './Analytics';
+import { switchTo } from './navigationUtilities';
+import { ArrowButton } from './SharedButtons';
+
+export const roleOptions = ['Patient', 'Hand Therapist', 'Hand Surgeon', 'Other'] as const;
+
+/** Stores the consent, then opens All Exercises; a failure is logged and the screen stays. */
+export async function acceptConsent(
+  open: (name: 'AllExerciseScreen') => void = switchTo,
+): Promise<boolean> {
+  try {
+    await setItem(StoreKeys.consent, 'true');
+  } catch (error) {
+    debugLog('Error saving data', error);
+    return false;
+  }
+  open('AllExerciseScreen');
+  return true;
+}
+
+export function Intro() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [chosen, setChosen] = useState('');
+  const [otherShown, setOtherShown] = useState(false);
+  const [consentStep, setConsentStep] = useState(false);
+
+  if (consentStep) {
+    return (
+      <View style={styles.screen}>
+        <ScrollView style={styles.consentArea} testID="intro-consent">
+          <ContentPage slug="about-brenmarsh" scrollable={false} />
+          <LegalButtons navigation={navigation} />
+        </ScrollView>
+        <View style={styles.footer}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="intro-accept"
+            style={styles.footerButton}
+            onPress={() => {
+              acceptConsent().catch((error: unknown) => debugLog('Error saving data', error));
+            }}
+          >
+            <Text style={styles.footerLabel}>Accept</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.choice} testID="intro-roles">
+        <Text style={styles.heading}>Please select an option below</Text>
+        {roleOptions.map((option) => (
+          <TouchableOpacity
+            key={option}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen === option }}
+            testID={`intro-option-${option}`}
+            style={styles.option}
+            onPress={() => {
+              setChosen(option);
+              setOtherShown(option === 'Other');
+            }}
+          >
+            <Text style={styles.optionText}>{option}</Text>
+            <MaterialCommunityIcons
+              name={chosen === option ? 'checkbox-marked' : 'checkbox-blank'}
+              size={40}
+              color={display.appMainColor}
+            />
+          </TouchableOpacity>
+        ))}
+        {otherShown ? (
+          <TextInput style={styles.other} placeholder="Please specify..." testID="intro-other" />
+        ) : null}
+      </ScrollView>
+      <View style={styles.continueArea}>
+        <ArrowButton
+          name="Continue"
+          testID="intro-continue"
+          onClick={() => {
+            Analytics.hitEvent('intro_form', { user_type: chosen });
+            setConsentStep(true);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1 },
+  choice: { padding: 20 },
+  heading: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 20,
+    color: display.appMainColor,
+    marginBottom: 20,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: display.appMainColor,
+    borderRadius: 5,
+    paddingHorizontal: 15,
+    paddingVertical: 5,
+    marginBottom: 10,
+  },
+  optionText: { fontSize: 16, color: display.appMainColor },
+  other: {
+    height: 60,
+    borderWidth: 1,
+    borderColor: display.appMainColor,
+    borderRadius: 5,
+    textAlign: 'center',
+  },
+  continueArea: { height: 100, justifyContent: 'center' },
+  consentArea: { flex: 1 },
+  footer: { flex: 0.15, backgroundColor: display.appMainColor },
+  footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footerLabel: { fontFamily: 'Lato-Regular', fontSize: 16, color: 'white' },
+});

@@ -1,0 +1,253 @@
+/**
+ * Draws parsed content HTML with native views. Inline content (text, `b`, `i`, `a`, ...) joins into
+ * text runs; block elements become views; a paragraph (`span`, `p`) standing among blocks is a run of
+ * its own. No line breaks are added. The hook sees every element, in document order, before it is drawn.
+ */
+import { Fragment, type ReactNode, useMemo } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { openOutside } from '../../platform/openURL';
+import { parseHtml } from './parse';
+import { type HtmlElement, type HtmlNode } from './types';
+
+/** Draws a list of nodes under `parent` by the view's rules, hook included. */
+export type DefaultRenderer = (nodes: readonly HtmlNode[], parent: HtmlElement | null) => ReactNode;
+
+/**
+ * The per-element hook: a view takes the element's place, null drops it with its children, and
+ * undefined leaves it to the default drawing.
+ */
+export type RenderNode = (
+  node: HtmlElement,
+  index: number,
+  siblings: readonly HtmlNode[],
+  parent: HtmlElement | null,
+  defaultRenderer: DefaultRenderer,
+) => ReactNode | undefined;
+
+export type TagStyles = Readonly<Record<string, TextStyle>>;
+
+export type HtmlViewProps = {
+  /** HTML to parse; ignored when `nodes` is given. */
+  html?: string;
+  /** An already parsed tree. */
+  nodes?: readonly HtmlNode[];
+  /** Style of every text, under the tag styles. */
+  baseStyle?: TextStyle;
+  /** Added to the base style for the text inside each tag; the innermost tag wins. */
+  tagStyles?: TagStyles;
+  renderNode?: RenderNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function HtmlView({
+  html,
+  nodes,
+  baseStyle,
+  tagStyles,
+  renderNode,
+  style,
+  testID,
+}: HtmlViewProps) {
+  const tree = useMemo(() => nodes ?? parseHtml(html ?? ''), [nodes, html]);
+  // Drawing runs the hook; it belongs to this render so every draw asks the hook afresh.
+  const drawer = new HtmlDrawer(baseStyle ?? {}, tagStyles ?? {}, renderNode);
+  return (
+    <View style={style} testID={testID}>
+      {drawer.draw(tree, null)}
+    </View>
+  );
+}
+
+/** Tags drawn as views; every other tag is inline while its contents are. */
+const blockTags = new Set([
+  'address',
+  'article',
+  'aside',
+  'audio',
+  'blockquote',
+  'center',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'form',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'iframe',
+  'li',
+  'nav',
+  'ol',
+  'pre',
+  'section',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'ul',
+  'video',
+]);
+
+/** Inline tags that make a paragraph of their own when they stand among blocks. */
+const paragraphTags = new Set(['span', 'p']);
+
+/** One drawn node: inline pieces join into text runs, the others stand as views. */
+type Piece = {
+  key: string;
+  inline: boolean;
+  paragraph?: boolean;
+  style?: TextStyle;
+  node: ReactNode;
+};
+
+class HtmlDrawer {
+  private readonly styles = new WeakMap<HtmlElement, TextStyle>();
+
+  constructor(
+    private readonly base: TextStyle,
+    private readonly tags: TagStyles,
+    private readonly hook: RenderNode | undefined,
+  ) {}
+
+  /** The default renderer handed to the hook. */
+  readonly draw: DefaultRenderer = (nodes, parent) =>
+    this.group(this.pieces(nodes, parent), parent);
+
+  /** Base style plus the tag styles of `parent` and its ancestors, innermost last. */
+  private styleFor(parent: HtmlElement | null): TextStyle {
+    if (parent === null) return this.base;
+    const cached = this.styles.get(parent);
+    if (cached) return cached;
+    const chain: HtmlElement[] = [];
+    for (let e: HtmlElement | null = parent; e !== null; e = e.parent) chain.push(e);
+    let style = this.base;
+    for (let i = chain.length - 1; i >= 0; i -= 1) {
+      const tag = this.tags[chain[i].name];
+      if (tag) style = { ...style, ...tag };
+    }
+    this.styles.set(parent, style);
+    return style;
+  }
+
+  // Keys come from each node's place among its siblings, so a redraw keeps every view it drew before.
+  private pieces(nodes: readonly HtmlNode[], parent: HtmlElement | null): Piece[] {
+    const out: Piece[] = [];
+    nodes.forEach((node, index) => {
+      const key = String(index);
+      if (node.type === 'text') {
+        out.push({ key, inline: true, node: node.data });
+        return;
+      }
+      if (node.type === 'comment') return;
+      if (this.hook) {
+        const answer = this.hook(node, index, nodes, parent, this.draw);
+        if (answer === null) return;
+        if (answer !== undefined) {
+          const view =
+            typeof answer === 'string' || typeof answer === 'number' ? (
+              <Text>{answer}</Text>
+            ) : (
+              answer
+            );
+          out.push({ key, inline: false, node: <Fragment key={key}>{view}</Fragment> });
+          return;
+        }
+      }
+      out.push(this.element(node, key));
+    });
+    return out;
+  }
+
+  private element(node: HtmlElement, key: string): Piece {
+    if (node.name === 'br') return { key, inline: true, node: '\n' };
+    const children = this.pieces(node.children, node);
+    const tagStyle = this.tags[node.name];
+    if (!blockTags.has(node.name) && children.every((p) => p.inline)) {
+      const href = node.name === 'a' ? node.attribs.href : undefined;
+      return {
+        key,
+        inline: true,
+        paragraph: paragraphTags.has(node.name),
+        style: tagStyle,
+        node: (
+          <Text
+            key={key}
+            style={tagStyle}
+            // A link in body text opens outside the app, where only safe schemes are let through.
+            onPress={href ? () => void openOutside(href) : undefined}
+            accessibilityRole={href ? 'link' : undefined}
+          >
+            {children.map((p) => p.node)}
+          </Text>
+        ),
+      };
+    }
+    return {
+      key,
+      inline: false,
+      node: (
+        <View key={key} style={blockTags.has(node.name) ? undefined : styles.inlineBlock}>
+          {this.group(children, node)}
+        </View>
+      ),
+    };
+  }
+
+  /** Joins neighbouring inline pieces into text runs in the style of `parent`. */
+  private group(pieces: Piece[], parent: HtmlElement | null): ReactNode[] {
+    const style = this.styleFor(parent);
+    const out: ReactNode[] = [];
+    let run: Piece[] = [];
+    const flush = () => {
+      const onlySpace = run.every((p) => typeof p.node === 'string' && p.node.trim() === '');
+      if (!onlySpace) {
+        out.push(
+          <Text key={`r${run[0].key}`} style={style}>
+            {run.map((p) => p.node)}
+          </Text>,
+        );
+      }
+      run = [];
+    };
+    for (const piece of pieces) {
+      if (piece.inline && piece.paragraph) {
+        if (run.length > 0) flush();
+        // The paragraph's own spacing only takes effect on a text run's outermost text.
+        out.push(
+          <Text key={`p${piece.key}`} style={piece.style ? [style, piece.style] : style}>
+            {piece.node}
+          </Text>,
+        );
+      } else if (piece.inline) {
+        run.push(piece);
+      } else {
+        if (run.length > 0) flush();
+        out.push(piece.node);
+      }
+    }
+    if (run.length > 0) flush();
+    return out;
+  }
+}
+
+const styles = StyleSheet.create({ inlineBlock: {} });

@@ -1,0 +1,28 @@
+/** Phones: the PDF at its address in a web view, which checks certificates as usual. */
+import { useEffect } from 'react';
+import { WebView } from 'react-native-webview';
+
+import { isLoadableAddress, type PdfViewerComponent, type PdfViewerProps } from './pdfViewer.types';
+
+export type { PdfViewerProps } from './pdfViewer.types';
+
+function PhonePdfViewer({ address, width, height, onError }: PdfViewerProps) {
+  const loadable = isLoadableAddress(address);
+  useEffect(() => {
+    if (!loadable) onError?.(new Error(`not a web address: ${address}`));
+  }, [address, loadable, onError]);
+  if (!loadable) return null;
+  return (
+    <WebView
+      testID="pdf-viewer"
+      source={{ uri: address }}
+      style={{ width, height }}
+      originWhitelist={['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={(request) => isLoadableAddress(request.url)}
+      onError={(event) => onError?.(event.nativeEvent)}
+      onHttpError={(event) => onError?.(event.nativeEvent)}
+    />
+  );
+}
+
+export const PdfViewer = PhonePdfViewer satisfies PdfViewerComponent;

@@ -1,0 +1,80 @@
+/**
+ * iOS: the wheel picker needs far more height than a one-line field, so the field shows the chosen
+ * label and opens the wheel in a sheet at the bottom of the screen.
+ */
+import { FontAwesome } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { display } from '../display';
+import { selectedIndex, type SelectPickerComponent, type SelectPickerProps } from './picker.types';
+
+export type { PickerItem, SelectPickerProps } from './picker.types';
+
+function SheetPicker<T>({ items, value, onChange, style, testID }: SelectPickerProps<T>) {
+  const [open, setOpen] = useState(false);
+  const selected = selectedIndex(items, value);
+  const close = () => setOpen(false);
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        style={[styles.field, style]}
+        onPress={() => setOpen(true)}
+      >
+        <Text style={styles.label} numberOfLines={1}>
+          {items[selected]?.label ?? ''}
+        </Text>
+        <FontAwesome name="caret-down" size={18} color="#525c66" />
+      </Pressable>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" />
+        <View style={styles.sheet}>
+          <View style={styles.bar}>
+            <Pressable accessibilityRole="button" onPress={close} hitSlop={10}>
+              <Text style={styles.done}>Done</Text>
+            </Pressable>
+          </View>
+          <Picker
+            testID={testID === undefined ? undefined : `${testID}-wheel`}
+            selectedValue={String(selected)}
+            onValueChange={(_value, index) => {
+              const item = items[index];
+              if (item) onChange(item.value);
+            }}
+          >
+            {items.map((item, index) => (
+              <Picker.Item key={index} label={item.label} value={String(index)} />
+            ))}
+          </Picker>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+export const SelectPicker = SheetPicker satisfies SelectPickerComponent;
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  label: { flex: 1, fontSize: 16, color: '#000' },
+  backdrop: { flex: 1 },
+  sheet: { backgroundColor: '#f7f7f7' },
+  bar: {
+    alignItems: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  done: { fontSize: 16, fontWeight: '600', color: display.appMainColor },
+});

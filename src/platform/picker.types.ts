@@ -1,0 +1,24 @@
+/** A one-line choice list: its items, the value shown and the change callback. */
+import { type ReactElement } from 'react';
+import { type StyleProp, type TextStyle } from 'react-native';
+
+export type PickerItem<T> = { label: string; value: T };
+
+export type SelectPickerProps<T> = {
+  items: readonly PickerItem<T>[];
+  /** The shown value; one that no item holds shows the first item. */
+  value: T;
+  onChange: (value: T) => void;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+export type SelectPickerComponent = <T>(props: SelectPickerProps<T>) => ReactElement | null;
+
+/** Position of the shown item: the first item when no item holds the value. */
+export function selectedIndex<T>(items: readonly PickerItem<T>[], value: T): number {
+  return Math.max(
+    0,
+    items.findIndex((item) => item.value === value),
+  );
+}

@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { clearDebugLog, getDebugLog } from './debugLog';
+import { shouldLoadInPage, WebViewLayer as PhoneLayer } from './webView';
+
+describe('web pages on phones', () => {
+  beforeEach(() => {
+    clearDebugLog();
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.mocked(Linking.openURL).mockClear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws the web view for a web address only', () => {
+    render(<PhoneLayer.WebPage uri="https://player.example/embed/1" testID="page" />);
+    expect(screen.getByTestId('page').props.source).toEqual({
+      uri: 'https://player.example/embed/1',
+    });
+    screen.unmount();
+    render(<PhoneLayer.WebPage uri="javascript:alert(1)" testID="page" />);
+    expect(screen.getByTestId('page').props.source).toBeUndefined();
+  });
+
+  it.each([
+    ['https://player.example/next', true, false],
+    ['about:blank', true, false],
+    ['tel:123', false, true],
+    ['intent://x#Intent;end', false, false],
+    ['javascript:alert(1)', false, false],
+  ])('a load of %s: in the page %s, opened outside %s', async (url, inPage, outside) => {
+    expect(shouldLoadInPage({ url })).toBe(inPage);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(jest.mocked(Linking.openURL).mock.calls.length > 0).toBe(outside);
+    if (!inPage && !outside)
+      expect(getDebugLog().some((l) => l.startsWith('unsafe address ignored:'))).toBe(true);
+  });
+});

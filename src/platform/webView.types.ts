@@ -1,0 +1,23 @@
+import { type ComponentType } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+
+export type WebPageProps = {
+  /** An http or https address; anything else is never loaded. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type WebViewApi = {
+  /** An embedded web page with scripts on, scaled to fit, showing a spinner until it has loaded. */
+  WebPage: ComponentType<WebPageProps>;
+};
+
+/** Whether an address may be loaded in an embedded web page: http or https only. */
+export function isWebAddress(address: unknown): address is string {
+  return (
+    typeof address === 'string' &&
+    /^https?:\/\//i.test(address) &&
+    !/[\u0000-\u001f\u007f]/.test(address)
+  );
+}

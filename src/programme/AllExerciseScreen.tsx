@@ -1,0 +1,80 @@
+/** All Exercises: the exercise index, narrowed by a category picker or a search word. */
+import { FontAwesome } from '@expo/vector-icons';
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Analytics } from '../app/Analytics';
+import { ContentPage } from '../content/ContentPage';
+import { starOnColor } from '../content/FavouriteStar';
+import { SelectPicker } from '../platform/picker';
+import { categoryItems } from './exerciseCategories';
+import { SearchBox } from './searchBox';
+
+export type AllExerciseScreenProps = {
+  navigation: { setParams: (params: { findExercise: () => void }) => void };
+};
+
+type Filter = {
+  showSearch: boolean;
+  searchKeyword: string;
+  category: number | null;
+  autoFocus: boolean;
+};
+
+/** The search toggle: box and picker swap, and both the word and the category are dropped. */
+export function triggerSearch(state: Filter): Filter {
+  const showSearch = !state.showSearch;
+  return { showSearch, searchKeyword: '', category: null, autoFocus: showSearch };
+}
+
+export function AllExerciseScreen({ navigation }: AllExerciseScreenProps) {
+  const [state, setState] = useState<Filter>({
+    showSearch: false,
+    searchKeyword: '',
+    category: 0,
+    autoFocus: false,
+  });
+
+  useLayoutEffect(() => {
+    Analytics.hitPage('All Exercises screen');
+    navigation.setParams({ findExercise: () => setState(triggerSearch) });
+  }, [navigation]);
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.hint}>
+        Tap on <FontAwesome name="star" size={25} color={starOnColor} /> and select the exercises in
+        the order you would like them to appear in My Exercises
+      </Text>
+      {state.showSearch ? (
+        <SearchBox
+          autoFocus={state.autoFocus}
+          onChange={(text) => setState((s) => ({ ...s, searchKeyword: text }))}
+        />
+      ) : (
+        <SelectPicker
+          testID="category-picker"
+          style={styles.picker}
+          items={categoryItems}
+          value={state.category}
+          onChange={(category) => setState((s) => ({ ...s, category }))}
+        />
+      )}
+      <View style={styles.content}>
+        <ContentPage
+          slug="all-exercises-v2"
+          searchKeyword={state.searchKeyword}
+          category={state.category}
+          filtered={false}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  hint: { textAlign: 'center', fontSize: 17, fontFamily: 'Lato-Regular', padding: 10 },
+  picker: { height: 40 },
+  content: { flex: 1 },
+});

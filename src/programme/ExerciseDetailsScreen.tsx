@@ -1,0 +1,211 @@
+/**
+ * One exercise: its video with poster and the loop and repeat rules, over the "Descriptions" and
+ * "Notes" tabs. A content exercise streams the first source of its stored post; a user's own video
+ * plays from the media library.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Analytics } from '../app/Analytics';
+import { type ExerciseDetailsParams } from '../app/navigationTypes';
+import { firstSrc, recordContent } from '../content/record';
+import { debugLog } from '../platform/debugLog';
+import { mediaLibrary } from '../platform/mediaLibrary';
+import { Tabs } from '../platform/tabView';
+import { type VideoControl, type VideoStatus, VideoSurface } from '../platform/video';
+import { isWebAddress } from '../platform/webView';
+import { readContentEntry } from '../store';
+import { ExerciseNotesTab } from './ExerciseNotesTab';
+import { ExerciseStatsTab } from './ExerciseStatsTab';
+import { type ExerciseScreenNavigation } from './exerciseTabProps';
+import { openVideoRecorder, VideocamHeaderButton } from './HeaderButtons';
+import { type LoopWindow, parseLoopWindow } from './loopWindow';
+import { createPlaybackMemory, handlePlaybackStatus, type PlaybackMemory } from './playbackRules';
+import { type VideoStats } from './videoStats';
+
+export type ExerciseDetailsScreenProps = {
+  navigation: ExerciseScreenNavigation;
+  route: { params: ExerciseDetailsParams };
+};
+
+/** The stream address of a post body: its first `src` value, backslashes removed. */
+export function streamAddress(html: string): string | null {
+  const src = firstSrc(html);
+  return src === null ? null : src.replace(/\\/g, '');
+}
+
+function mediaId(mediaInfo: unknown): string | null {
+  if (typeof mediaInfo !== 'object' || mediaInfo === null) return null;
+  const id = (mediaInfo as { id?: unknown }).id;
+  return typeof id === 'string' ? id : null;
+}
+
+const tabRoutes = [
+  { key: 'first', title: 'Descriptions' },
+  { key: 'second', title: 'Notes' },
+] as const;
+
+export function ExerciseDetailsScreen({ navigation, route }: ExerciseDetailsScreenProps) {
+  const [params] = useState(() => route.params);
+  const [loopWindow] = useState(() => parseLoopWindow(params.looptime));
+  const [address, setAddress] = useState('');
+  const [fileError, setFileError] = useState(false);
+  const [memory] = useState(createPlaybackMemory);
+
+  useEffect(() => {
+    let alive = true;
+    const id = mediaId(params.mediaInfo);
+    mediaLibrary
+      .requestPermission()
+      .then(async (granted) => {
+        if (!granted || id === null) return;
+        const asset = await mediaLibrary.getAsset(id);
+        if (!alive) return;
+        if (asset) setAddress(asset.uri);
+        else setFileError(true);
+      })
+      .catch((error: unknown) => debugLog('media library ->', error));
+    Analytics.hitPage('Exercise details screen');
+    if (!params.isLocal) {
+      readContentEntry(params.slug)
+        .then((record) => {
+          const found = streamAddress(recordContent(record));
+          if (found !== null && !isWebAddress(found)) {
+            // Content decides what plays; only a web address may.
+            debugLog('not a web video address:', found);
+            return;
+          }
+          if (alive && found) setAddress(found);
+        })
+        .catch((error: unknown) => debugLog('Error retrieving data -> ' + String(error)));
+    }
+    return () => {
+      alive = false;
+    };
+  }, [params]);
+
+  const updateParentStat = (record: VideoStats) => {
+    memory.setCounter(1);
+    memory.setStats(record);
+  };
+
+  const tabProps = { navigation, route: { params } };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.videoArea} testID="video-area">
+        {fileError ? (
+          <Text style={styles.error}>VIDEO ERROR: File not found!</Text>
+        ) : address !== '' ? (
+          <ExerciseVideo
+            key={address}
+            address={address}
+            poster={params.videoPoster}
+            loopWindow={loopWindow}
+            memory={memory}
+          />
+        ) : null}
+      </View>
+      <Tabs
+        testID="exercise-tabs"
+        routes={tabRoutes}
+        renderScene={(key) =>
+          key === 'first' ? (
+            <ExerciseStatsTab props={tabProps} updateParentStat={updateParentStat} />
+          ) : (
+            <ExerciseNotesTab props={tabProps} />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+type ExerciseVideoProps = {
+  address: string;
+  poster: string | undefined;
+  loopWindow: LoopWindow | null;
+  memory: PlaybackMemory;
+};
+
+function ExerciseVideo({ address, poster, loopWindow, memory }: ExerciseVideoProps) {
+  const [posterShown, setPosterShown] = useState(true);
+  const control = useRef<VideoControl>(null);
+
+  const onStatus = (status: VideoStatus, player: VideoControl) => {
+    handlePlaybackStatus(status, {
+      ...memory,
+      loopWindow,
+      control: player,
+      showPoster: () => setPosterShown(true),
+    }).catch((error: unknown) => debugLog('playback ->', error));
+  };
+
+  const start = () => {
+    control.current?.play();
+    setPosterShown(false);
+    memory.setCounter(1);
+  };
+
+  return (
+    <View style={styles.video}>
+      <VideoSurface
+        testID="exercise-video"
+        ref={control}
+        address={address}
+        onStatus={onStatus}
+        style={styles.video}
+      />
+      {posterShown ? (
+        <Pressable
+          testID="video-poster"
+          accessibilityRole="button"
+          style={styles.poster}
+          onPress={start}
+        >
+          {poster !== undefined ? (
+            <Image source={{ uri: poster }} style={styles.posterImage} resizeMode="contain" />
+          ) : null}
+          <View style={styles.playIcon}>
+            <Ionicons name="play-circle" size={100} color="#fff" />
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Header: "My Exercise", the back arrow and the videocam that opens the recorder. */
+export function exerciseDetailsOptions({
+  navigation,
+}: {
+  navigation: Parameters<typeof openVideoRecorder>[0];
+}) {
+  return {
+    title: 'My Exercise',
+    headerTitleAlign: 'center' as const,
+    headerTitleStyle: { fontFamily: 'Lato-Regular', color: '#fff' },
+    headerRight: () => <VideocamHeaderButton onPress={() => openVideoRecorder(navigation)} />,
+  };
+}
+
+const windowWidth = Dimensions.get('window').width;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  videoArea: { width: windowWidth, height: 300, backgroundColor: '#fff', justifyContent: 'center' },
+  video: { width: '100%', height: 300 },
+  error: { textAlign: 'center' },
+  poster: { position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: 853 / 480 },
+  posterImage: { width: '100%', height: '100%' },
+  playIcon: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,118 @@
+/** The "Notes" tab of an exercise: add a note, list them newest first, delete one after asking. */
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { debugLog } from '../platform/debugLog';
+import { Dialog } from '../platform/dialog';
+import { type ExerciseNote, loadNotes, newNote, saveNotes } from './exerciseNotes';
+import { type ExerciseTabProps } from './exerciseTabProps';
+
+export type ExerciseNotesTabProps = ExerciseTabProps;
+
+export function ExerciseNotesTab({ props }: ExerciseNotesTabProps) {
+  const [slug] = useState(() => props.route.params.slug);
+  const [notes, setNotes] = useState<ExerciseNote[]>([]);
+  const [text, setText] = useState('');
+  // The list the next change builds on: it already holds a note whose write is still running, so a
+  // quick second press does not drop the first note.
+  const list = useRef<ExerciseNote[]>([]);
+
+  useEffect(() => {
+    loadNotes(slug)
+      .then((loaded) => {
+        list.current = loaded;
+        setNotes(loaded);
+      })
+      .catch((error: unknown) => debugLog('NOTE -> ' + String(error)));
+  }, [slug]);
+
+  const add = () => {
+    const note = newNote(text, list.current);
+    const next = [note, ...list.current];
+    list.current = next;
+    saveNotes(slug, next)
+      .then(() => {
+        setNotes(next);
+        Dialog.show('Notes', 'New note added!');
+        setText('');
+      })
+      .catch((error: unknown) => {
+        list.current = list.current.filter((n) => n !== note);
+        debugLog('NOTE -> ' + String(error));
+      });
+  };
+
+  const remove = (note: ExerciseNote) => {
+    Dialog.show('Notes', 'Are you sure you want to delete this note?', [
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () => {
+          // By the note itself: stored lists from elsewhere may repeat a key.
+          const next = list.current.filter((n) => n !== note);
+          list.current = next;
+          setNotes(next);
+          saveNotes(slug, next).catch((error: unknown) => debugLog('NOTE -> ' + String(error)));
+        },
+      },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.addRow}>
+        <TextInput
+          testID="note-input"
+          style={styles.input}
+          placeholder="Add Notes / Description..."
+          value={text}
+          onChangeText={setText}
+        />
+        <Pressable
+          testID="add-note"
+          accessibilityRole="button"
+          accessibilityLabel="Add note"
+          onPress={add}
+        >
+          <Ionicons name="add-circle" size={50} color="#000" />
+        </Pressable>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {notes.map((note, position) => (
+          <View key={`${note.key}:${position}`} style={styles.note} testID="note-row">
+            <View style={styles.noteTexts}>
+              <Text style={styles.noteText}>{note.notes}</Text>
+              <Text style={styles.noteTime}>{note.time}</Text>
+            </View>
+            <Pressable
+              testID="delete-note"
+              accessibilityRole="button"
+              accessibilityLabel="Delete note"
+              onPress={() => remove(note)}
+            >
+              <Ionicons name="trash" size={25} color="#000" />
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  addRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  input: { width: '80%', height: 60, borderWidth: 1, borderColor: '#ccc', paddingHorizontal: 8 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderBottomWidth: 1,
+    borderColor: '#eee',
+  },
+  noteTexts: { flex: 1 },
+  noteText: { fontSize: 16 },
+  noteTime: { fontSize: 12 },
+});

@@ -1,0 +1,175 @@
+/** The "Descriptions" tab of an exercise: views, "Reps" and "Sets", the loop switch, completions. */
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Analytics } from '../app/Analytics';
+import { ExerciseContentPage } from '../content/ExerciseContentPage';
+import { display } from '../display';
+import { debugLog } from '../platform/debugLog';
+import { ActionButton } from './ActionButton';
+import { type ExerciseTabProps } from './exerciseTabProps';
+import {
+  loadStatsForOpening,
+  recordCompletion,
+  saveVideoStats,
+  type VideoStats,
+} from './videoStats';
+
+export type ExerciseStatsTabProps = ExerciseTabProps & {
+  /** Called with the whole record after each completed save. */
+  updateParentStat?: (record: VideoStats) => void;
+};
+
+/** What a box shows: the typed text, or nothing (the placeholder) before the first edit. */
+function boxText(value: number | string | undefined): string {
+  if (value === undefined || value === 0) return '';
+  return String(value);
+}
+
+export function ExerciseStatsTab({ props, updateParentStat }: ExerciseStatsTabProps) {
+  const [params] = useState(() => props.route.params);
+  const slug = params.slug;
+  const [stats, setStats] = useState<VideoStats | null>(null);
+  // The shown record, for changes that come faster than a redraw.
+  const current = useRef<VideoStats | null>(null);
+  const report = useRef(updateParentStat);
+  useEffect(() => {
+    report.current = updateParentStat;
+  });
+
+  const save = (record: VideoStats) => {
+    saveVideoStats(slug, record)
+      .then(() => report.current?.(record))
+      .catch((error: unknown) => debugLog('STAT -> ' + String(error)));
+  };
+
+  const show = (record: VideoStats) => {
+    current.current = record;
+    setStats(record);
+    save(record);
+  };
+
+  useEffect(() => {
+    loadStatsForOpening(slug)
+      .then(show)
+      .catch((error: unknown) => debugLog('STAT -> ' + String(error)));
+    // Loads once, when the tab is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const edit = (change: Partial<VideoStats>) => {
+    if (current.current === null) return;
+    show({ ...current.current, ...change });
+  };
+
+  const completed = () => {
+    if (current.current === null) return;
+    const record = { ...current.current, completedSets: current.current.completedSets + 1 };
+    void recordCompletion(slug);
+    show(record);
+    Analytics.hitEvent('myexercies_stats', { ...record });
+  };
+
+  const looping = stats?.looping === true;
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <View style={styles.labels}>
+            <Text>Reps</Text>
+            <Text>Sets</Text>
+          </View>
+          <View style={styles.frame}>
+            <TextInput
+              testID="reps-input"
+              style={styles.input}
+              keyboardType="numeric"
+              maxLength={2}
+              placeholder="0"
+              placeholderTextColor="#000"
+              editable={stats !== null}
+              value={boxText(stats?.repsMax)}
+              onChangeText={(text) => edit({ repsMax: text })}
+            />
+            <Text>/</Text>
+            <TextInput
+              testID="sets-input"
+              style={styles.input}
+              keyboardType="numeric"
+              maxLength={2}
+              placeholder="0"
+              placeholderTextColor="#000"
+              editable={stats !== null}
+              value={boxText(stats?.reps)}
+              onChangeText={(text) => edit({ reps: text })}
+            />
+          </View>
+        </View>
+        <View style={[styles.half, styles.centred]}>
+          <Text>Loop Exercise</Text>
+          <Pressable
+            testID="loop-switch"
+            accessibilityRole="switch"
+            accessibilityState={{ checked: looping }}
+            style={[styles.switch, looping ? styles.switchOn : styles.switchOff]}
+            onPress={() => edit({ looping: !looping })}
+          >
+            <Text style={styles.switchText}>{looping ? 'On' : 'Off'}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.row}>
+        <View style={[styles.half, styles.centred]}>
+          <Text testID="completed-sets" style={styles.count}>
+            {stats ? String(stats.completedSets) : ''}
+          </Text>
+          <Text>completed exercises</Text>
+        </View>
+        <View style={[styles.half, styles.centred]}>
+          <ActionButton testID="completed-button" name="Completed" onClick={completed} />
+        </View>
+      </View>
+      {params.isLocal ? (
+        <View style={styles.local}>
+          <Text style={styles.localTitle}>{params.title ?? ''}</Text>
+          <Text>{params.description ?? ''}</Text>
+        </View>
+      ) : (
+        <ExerciseContentPage slug={slug} />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  row: { flexDirection: 'row', paddingVertical: 10 },
+  half: { flex: 1, paddingHorizontal: 10 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
+  frame: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    overflow: 'hidden',
+  },
+  input: { width: 60, height: 60, textAlign: 'center', fontSize: 20 },
+  switch: {
+    marginTop: 6,
+    width: 70,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  switchOn: { backgroundColor: display.appMainColor },
+  switchOff: { backgroundColor: 'grey' },
+  switchText: { color: '#fff' },
+  count: { fontSize: 20 },
+  local: { padding: 20 },
+  localTitle: { fontSize: 20 },
+});

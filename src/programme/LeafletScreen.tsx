@@ -1,0 +1,80 @@
+/** All Leaflets: the leaflet library page with its stars and a search box toggled from the header. */
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Analytics } from '../app/Analytics';
+import { ContentPage } from '../content/ContentPage';
+import { debugLog } from '../platform/debugLog';
+import { getItem, isStringArray, parseJson, StoreKeys } from '../store';
+import { SearchBox } from './searchBox';
+
+export type LeafletScreenProps = {
+  navigation: { setParams: (params: { findExercise: () => void }) => void };
+};
+
+/** The starred leaflet titles; absent is empty; anything but a list of texts throws. */
+export async function readStarredLeaflets(): Promise<string[]> {
+  const text = await getItem(StoreKeys.personalPdfList);
+  if (text === null) return [];
+  const value = parseJson(text);
+  if (!isStringArray(value))
+    throw new TypeError(`stored value under ${StoreKeys.personalPdfList} is not a list`);
+  return value;
+}
+
+type SearchState = { showSearch: boolean; autoFocus: boolean };
+
+/** The search toggle: the box shows or hides; the word stays and goes on narrowing the list. */
+export function triggerSearch(state: SearchState): SearchState {
+  const showSearch = !state.showSearch;
+  return { showSearch, autoFocus: showSearch };
+}
+
+export function LeafletScreen({ navigation }: LeafletScreenProps) {
+  const [{ showSearch, autoFocus }, setBox] = useState({ showSearch: false, autoFocus: false });
+  const [searchKeyword, setSearchKeyword] = useState('');
+  const [personalPDFlist, setPersonalPDFlist] = useState<string[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useLayoutEffect(() => {
+    let alive = true;
+    Analytics.hitPage('Leaflets screen');
+    navigation.setParams({ findExercise: () => setBox(triggerSearch) });
+    // An unreadable list leaves the screen on its loading text.
+    const InitializePersonalPDFList = () => {
+      setIsLoading(true);
+      readStarredLeaflets()
+        .then((list) => {
+          if (!alive) return;
+          setPersonalPDFlist(list);
+          setIsLoading(false);
+        })
+        .catch((error: unknown) => debugLog('Error retrieving data -> ' + String(error)));
+    };
+    InitializePersonalPDFList();
+    return () => {
+      alive = false;
+    };
+  }, [navigation]);
+
+  if (isLoading) return <Text>Loading page</Text>;
+
+  return (
+    <View style={styles.page}>
+      {showSearch ? <SearchBox autoFocus={autoFocus} onChange={setSearchKeyword} /> : null}
+      <View style={styles.content}>
+        <ContentPage
+          slug="your-pregnancy"
+          filtered={false}
+          personalItems={personalPDFlist}
+          searchKeyword={searchKeyword}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { flex: 1 },
+});

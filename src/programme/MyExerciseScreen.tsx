@@ -1,0 +1,93 @@
+/** My Exercises: the user's videos and starred exercises, the starred leaflets, and the visit count. */
+import { FontAwesome } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Analytics } from '../app/Analytics';
+import { ContentPage } from '../content/ContentPage';
+import { starOnColor } from '../content/FavouriteStar';
+import { debugLog } from '../platform/debugLog';
+import { Tabs } from '../platform/tabView';
+import { readStarredLeaflets } from './LeafletScreen';
+import { _showDonationMessage, checkVisitCount } from './visitCount';
+
+export type MyExerciseScreenProps = {
+  navigation: { navigate: (name: string, params?: object) => void };
+};
+
+const tabRoutes = [
+  { key: 'first', title: 'Videos' },
+  { key: 'second', title: 'Leaflets' },
+] as const;
+
+export function MyExerciseScreen({ navigation }: MyExerciseScreenProps) {
+  useEffect(() => {
+    Analytics.hitPage('My exercise screen');
+    const showPrompt = () => _showDonationMessage(() => navigation.navigate('DonationScreen'));
+    checkVisitCount(showPrompt).catch((error: unknown) => debugLog('visit count ->', error));
+    // One counted visit per build of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <Tabs
+        testID="my-exercise-tabs"
+        routes={tabRoutes}
+        renderScene={(key) => (key === 'first' ? <VideosTab /> : <LeafletsTab />)}
+      />
+    </View>
+  );
+}
+
+function VideosTab() {
+  const [reloadIndex, setReloadIndex] = useState(() => Date.now());
+  const reload = useCallback(() => setReloadIndex(Date.now()), []);
+  return <ContentPage slug="all-exercises-v2" filtered reloadIndex={reloadIndex} reload={reload} />;
+}
+
+function LeafletsTab() {
+  const [list, setList] = useState<string[]>([]);
+  const [loaded, setLoaded] = useState(false);
+
+  const read = useCallback(() => {
+    readStarredLeaflets()
+      .then((titles) => {
+        setList(titles);
+        setLoaded(true);
+      })
+      .catch((error: unknown) => debugLog('Error retrieving data -> ' + String(error)));
+  }, []);
+
+  useEffect(read, [read]);
+
+  return (
+    <View style={styles.page}>
+      {list.length === 0 ? (
+        <View style={styles.hint} testID="leaflets-hint">
+          <FontAwesome name="star" size={40} color={starOnColor} />
+          <Text style={styles.hintText}>
+            Any leaflets that you favourite on the leaflets page, will appear here.
+          </Text>
+        </View>
+      ) : null}
+      {loaded ? (
+        <View style={styles.page}>
+          <ContentPage
+            slug="your-pregnancy"
+            filtered
+            searchKeyword=""
+            personalItems={list}
+            reload={read}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  hint: { alignItems: 'center', padding: 20 },
+  hintText: { fontSize: 17, textAlign: 'center' },
+});

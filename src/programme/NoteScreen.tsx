@@ -1,0 +1,121 @@
+/** A second notes screen on the same note records; registered in two stacks, opened by nothing. */
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Analytics } from '../app/Analytics';
+import { display } from '../display';
+import { debugLog } from '../platform/debugLog';
+import { Dialog } from '../platform/dialog';
+import { type ExerciseNote, loadNotes, newNote, saveNotes } from './exerciseNotes';
+
+export type NoteScreenProps = {
+  navigation: { goBack: () => void };
+  route: { params?: { noteName?: string } };
+};
+
+export function NoteScreen({ route }: NoteScreenProps) {
+  const [slug] = useState(() => route.params?.noteName ?? '');
+  const [notes, setNotes] = useState<ExerciseNote[]>([]);
+  const [text, setText] = useState('');
+  // The list the next change builds on, ahead of the redraw.
+  const list = useRef<ExerciseNote[]>([]);
+
+  useEffect(() => {
+    Analytics.hitPage('AboutThisApp');
+    loadNotes(slug)
+      .then((loaded) => {
+        list.current = loaded;
+        setNotes(loaded);
+      })
+      .catch((error: unknown) => debugLog('NOTE -> ' + String(error)));
+  }, [slug]);
+
+  const write = (next: ExerciseNote[]) => {
+    list.current = next;
+    setNotes(next);
+    saveNotes(slug, next).catch((error: unknown) => debugLog('NOTE -> ' + String(error)));
+  };
+
+  const add = () => {
+    if (text === '') {
+      Dialog.show('Exercise notes ', 'Note field can not be empty. Please enter exercise note.', [
+        { text: 'OK' },
+      ]);
+      return;
+    }
+    const next = [newNote(text, list.current), ...list.current];
+    setText('');
+    write(next);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TextInput
+        testID="note-input"
+        style={styles.input}
+        multiline
+        numberOfLines={4}
+        autoFocus
+        value={text}
+        onChangeText={setText}
+      />
+      <Pressable testID="add-notes" accessibilityRole="button" style={styles.button} onPress={add}>
+        <Text style={styles.buttonText}>Add Notes</Text>
+      </Pressable>
+      <ScrollView>
+        {notes.map((note) => (
+          <View key={note.key} style={styles.note} testID="note-row">
+            <View style={styles.noteTexts}>
+              <Text>{note.notes}</Text>
+              <Text style={styles.time}>{note.time}</Text>
+            </View>
+            <Pressable
+              testID="delete-note"
+              accessibilityRole="button"
+              accessibilityLabel="Delete note"
+              onPress={() => write(list.current.filter((n) => n.key !== note.key))}
+            >
+              <Ionicons name="trash" size={35} color={display.appMainColor} />
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Header: "Notes", a white back arrow, nothing at the right. */
+export function noteScreenOptions({ navigation }: { navigation: { goBack: () => void } }) {
+  return {
+    title: 'Notes',
+    headerTitleAlign: 'center' as const,
+    headerLeft: () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack()}
+      >
+        <Ionicons name="arrow-back" size={30} color="#fff" />
+      </Pressable>
+    ),
+    headerRight: () => null,
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  input: {
+    height: 70,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    margin: 10,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
+  button: { height: 60, backgroundColor: '#555', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 20 },
+  note: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  noteTexts: { flex: 1 },
+  time: { fontStyle: 'italic' },
+});

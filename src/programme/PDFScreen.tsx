@@ -1,0 +1,78 @@
+/** One PDF leaflet, given by its address. */
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Dimensions, Platform, Share, StyleSheet, View } from 'react-native';
+
+import { display } from '../display';
+import { debugLog } from '../platform/debugLog';
+import { PdfViewer } from '../platform/pdfViewer';
+
+export type PDFScreenProps = {
+  navigation: { setParams: (params: { share: () => void }) => void };
+  route: { params?: { pagekey?: string } };
+};
+
+// Taken once, when the styles are built.
+const window = Dimensions.get('window');
+const viewerSize = { width: window.width, height: window.height - 100 };
+
+/** Opens the system share sheet for the leaflet's address; only iOS offers it here. */
+export function _share(address: string): void {
+  if (Platform.OS !== 'ios') return;
+  Share.share({ url: address, title: 'Share or Download PDF' }).catch((error: unknown) =>
+    debugLog('share failed:', error),
+  );
+}
+
+export function PDFScreen({ navigation, route }: PDFScreenProps) {
+  const [pagekey] = useState(() => route.params?.pagekey ?? '');
+  const [pdfPath, setPdfPath] = useState('');
+  const [isReady, setIsReady] = useState(false);
+
+  useEffect(() => {
+    const _generatePDF = () => {
+      try {
+        setPdfPath(pagekey);
+        setIsReady(true);
+      } catch (error) {
+        debugLog(error);
+      }
+    };
+    _generatePDF();
+    // No control reads it yet; a header button can share the leaflet through it.
+    navigation.setParams({ share: () => _share(pagekey) });
+  }, [navigation, pagekey]);
+
+  return (
+    <View style={styles.page}>
+      {isReady ? (
+        <PdfViewer
+          address={pdfPath}
+          width={viewerSize.width}
+          height={viewerSize.height}
+          onLoadComplete={(pages) => debugLog('number of pages: ' + pages)}
+          onPageChanged={(page) => debugLog('current page: ' + page)}
+          onError={(error) => debugLog(error)}
+        />
+      ) : (
+        <ActivityIndicator
+          testID="pdf-spinner"
+          size="large"
+          color={display.appMainColor}
+          style={styles.spinner}
+        />
+      )}
+    </View>
+  );
+}
+
+export const pdfScreenOptions = {
+  title: 'PDF Viewer',
+  headerTitleAlign: 'center' as const,
+  headerTitleStyle: { fontFamily: 'Lato-Regular', color: '#fff', fontWeight: 'normal' as const },
+  headerRight: () => <View style={{ width: 50 }} />,
+};
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, backgroundColor: '#fff' },
+  spinner: { flex: 1 },
+});
