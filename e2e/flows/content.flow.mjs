@@ -130,4 +130,35 @@ export default [
       await page.getByText(storedLine).waitFor();
     },
   },
+  {
+    name: 'a stored page is drawn as text and its markup never runs or opens anything',
+    async run({ newPage, webUrl }) {
+      const { page } = await newPage();
+      await openIntro(page, webUrl);
+      const about = JSON.parse(await storeItem(page, '@about-brenmarsh:key'));
+      about[0].content.rendered =
+        '<h1>About this app</h1><span>Safe line <a href="javascript:window.__ran=\'link\'">inline link</a></span>' +
+        '<img src="x" onerror="window.__ran=\'img\'" width="10" height="10">' +
+        "<script>window.__ran='script'</script>" +
+        '<div data-cat="goto"><a href="javascript:window.__ran=\'goto\'">Hostile button</a></div>' +
+        '<span>&lt;b onmouseover="window.__ran=1"&gt;shown as text&lt;/b&gt;</span>';
+      await setStoreItems(page, {
+        '@DateLastStored:key': '2022-05-26T08:42:31',
+        '@about-brenmarsh:key': JSON.stringify(about),
+      });
+      await page.reload();
+      await page.getByText('Please select an option below').waitFor();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByText('Safe line').waitFor();
+      await page.getByText('<b onmouseover="window.__ran=1">shown as text</b>').waitFor();
+      await page.getByText('inline link').click();
+      await page.getByText('Hostile button').click();
+      await page.waitForTimeout(300);
+      assert.equal(await page.evaluate(() => window.__ran), undefined);
+      assert.equal(await page.locator('script:not([src])').filter({ hasText: '__ran' }).count(), 0);
+      assert.equal(await page.locator('[onerror], [onmouseover]').count(), 0);
+      assert.equal(await page.getByText("window.__ran='script'").count(), 0);
+      assert.equal(page.url().startsWith(webUrl), true);
+    },
+  },
 ];

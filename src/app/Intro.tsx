@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 
 import { LegalButtons } from '../content/AboutTheAppScreen';
 import { ContentPage } from '../content/ContentPage';
+import { FooterButton } from '../content/FooterButton';
 import { display } from '../display';
 import { debugLog } from '../platform/debugLog';
 import { setItem, StoreKeys } from '../store';
@@ -43,16 +44,13 @@ export function Intro() {
           <LegalButtons navigation={navigation} />
         </ScrollView>
         <View style={styles.footer}>
-          <TouchableOpacity
-            accessibilityRole="button"
+          <FooterButton
+            label="Accept"
             testID="intro-accept"
-            style={styles.footerButton}
             onPress={() => {
               acceptConsent().catch((error: unknown) => debugLog('Error saving data', error));
             }}
-          >
-            <Text style={styles.footerLabel}>Accept</Text>
-          </TouchableOpacity>
+          />
         </View>
       </View>
     );
@@ -133,6 +131,4 @@ const styles = StyleSheet.create({
   continueArea: { height: 100, justifyContent: 'center' },
   consentArea: { flex: 1 },
   footer: { flex: 0.15, backgroundColor: display.appMainColor },
-  footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  footerLabel: { fontFamily: 'Lato-Regular', fontSize: 16, color: 'white' },
 });

@@ -6,6 +6,7 @@ import {
   recordContent,
   recordSlug,
 } from '../content/record';
+import { isWebAddress } from '../platform/webAddress';
 import { debugLog } from '../platform/debugLog';
 import { fileNameFromAddress } from '../platform/fileName';
 import { type FileSystemApi } from '../platform/fileSystem';
@@ -67,7 +68,6 @@ export const postsUrl = (base: string, after: string, page: number, id: string) 
   `per_page=${PAGE_SIZE}&page=${page}&categories=${id}`;
 
 /** Only web addresses are fetched into the document directory. */
-const isWebAddress = (address: string) => /^https?:\/\//i.test(address);
 
 export class ContentSync {
   constructor(

@@ -43,26 +43,24 @@ export function AboutTheAppScreen() {
   );
 }
 
-/** "Terms and Conditions" and "Privacy Policy", each pushing its page. */
+const legalPages = [
+  { name: 'Terms and Conditions', slug: 'terms-of-use', testID: 'terms-button' },
+  { name: 'Privacy Policy', slug: 'privacy-policy', testID: 'privacy-button' },
+] as const;
+
+/** "Terms and Conditions" and "Privacy Policy", each pushing its page with no title of its own. */
 export function LegalButtons({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   return (
     <View style={styles.buttons}>
-      <MenuArrowButton
-        name="Terms and Conditions"
-        testID="terms-button"
-        style={styles.button}
-        onClick={() =>
-          navigation.dispatch(StackActions.push('DefaultContent', { slug: 'terms-of-use' }))
-        }
-      />
-      <MenuArrowButton
-        name="Privacy Policy"
-        testID="privacy-button"
-        style={styles.button}
-        onClick={() =>
-          navigation.dispatch(StackActions.push('DefaultContent', { slug: 'privacy-policy' }))
-        }
-      />
+      {legalPages.map(({ name, slug, testID }) => (
+        <MenuArrowButton
+          key={slug}
+          name={name}
+          testID={testID}
+          style={styles.button}
+          onClick={() => navigation.dispatch(StackActions.push('DefaultContent', { slug }))}
+        />
+      ))}
     </View>
   );
 }

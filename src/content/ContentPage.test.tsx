@@ -45,11 +45,17 @@ jest.mock('expo-video', () => {
 jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: jest.fn(async () => ({ type: 'none', isConnected: false })) },
 }));
+// Each question shows which instance it is, so a test can tell a rebuilt body from the old one.
+let mockQuestionInstances = 0;
 jest.mock('./FormQuestion', () => ({
   FormQuestion: ({ questionIndex, answer }: FormQuestionProps) => {
     const { Text: T } = jest.requireActual<ReactNativeModule>('react-native');
+    const { useState: useInstance } = jest.requireActual<{ useState: typeof useState }>('react');
+    const [instance] = useInstance(() => (mockQuestionInstances += 1));
     return (
-      <T testID="question">{`${questionIndex}:${answer === null ? 'null' : answer.textResponse}`}</T>
+      <T testID="question" nativeID={String(instance)}>
+        {`${questionIndex}:${answer === null ? 'null' : answer.textResponse}`}
+      </T>
     );
   },
 }));
@@ -126,6 +132,27 @@ describe('spinner colour', () => {
     const second = showPage({ slug: 'absent-2' });
     expect(second.UNSAFE_getByType(ActivityIndicator).props.color).toBe(display.appMainColor);
     await waitFor(() => expect(getDebugLog()).toContain('Error retrieving data -> absent-2'));
+  });
+
+  it('a draw caused by a new search word takes the raised flag itself', async () => {
+    // Text that does not parse keeps the page on its spinner.
+    await setItem(contentKey('loading'), '[');
+    function Host() {
+      const [word, setWord] = useState('');
+      return (
+        <>
+          <Text onPress={() => setWord('splint')}>search</Text>
+          <ContentPage slug="loading" searchKeyword={word} />
+        </>
+      );
+    }
+    renderScreen(Host);
+    await waitFor(() => expect(getDebugLog()).toContain('Error retrieving data -> loading'));
+    display.themeColor = '#0000aa';
+    display.useThemeColor = true;
+    fireEvent.press(screen.getByText('search'));
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#0000aa');
+    expect(display.useThemeColor).toBe(false);
   });
 
   it('a coloured go-to press colours the spinner of the next page drawn, and only that one', async () => {
@@ -259,9 +286,11 @@ describe('blocks that leave no trace', () => {
 
 describe('link and intro blocks', () => {
   const intro =
-    '<div data-cat="mainintro">loose text<div class="nohospital"><span>Choose a unit</span>' +
+    '<div data-cat="mainintro">loose text<div data-cat="nohospital"><span>Choose a unit</span>' +
     '<div data-cat="mainbut"><a href="http://x.org/2020/01/01/units/" internal="true" data-iconname="maternity_but">u</a></div></div>' +
-    '<div class="hospitalselected"><span>Your unit</span></div></div>';
+    '<div data-cat="hospitalselected"><span>Your unit</span></div>' +
+    // Only data-cat marks a part; a later div marked by class alone is not one.
+    '<div class="hospitalselected"><span>Marked by class only</span></div></div>';
 
   afterEach(() => {
     templateValues.myhospitalSlug = null;
@@ -299,7 +328,7 @@ describe('link and intro blocks', () => {
       fontFamily: 'Lato-Bold',
       color: '#644D45',
     });
-    expect(screen.queryByText('Choose a unit')).toBeNull();
+    expect(screen.queryByText(/Choose a unit|Marked by class only/)).toBeNull();
   });
 });
 
@@ -446,4 +475,41 @@ describe('rebuild', () => {
     expect(screen.getAllByTestId('leaflet')).toHaveLength(1);
     expect(getItem.mock.calls.length).toBe(reads);
   });
+
+  const questionInstance = () => screen.getByTestId('question').props.nativeID;
+
+  it.each([
+    ['searchKeyword', 'page', { searchKeyword: 'x' }, true],
+    ['category', 'page', { category: 5 }, true],
+    ['reloadIndex', 'page', { reloadIndex: 1 }, true],
+    ['personalItems', 'page', { personalItems: [] }, true],
+    ['answers', 'page', { answers: [] }, false],
+    ['filtered', 'page', { filtered: true }, false],
+    ['searchKeyword', 'exercise', { searchKeyword: 'x' }, true],
+    ['personalItems', 'exercise', { personalItems: [] }, false],
+    ['category', 'exercise', { category: 5 }, false],
+    ['reloadIndex', 'exercise', { reloadIndex: 1 }, false],
+  ] as const)(
+    'a new %s on the %s variant (%o) rebuilds the body: %s',
+    async (_name, variant, change, rebuilds) => {
+      await store('form', '<div data-cat="question">q</div>');
+      const Page = (variant === 'page' ? ContentPage : ExerciseContentPage) as (
+        props: ContentPageProps,
+      ) => ReactNode;
+      function Host() {
+        const [extra, setExtra] = useState<Partial<ContentPageProps>>({});
+        return (
+          <>
+            <Text onPress={() => setExtra(change)}>change</Text>
+            <Page slug="form" {...extra} />
+          </>
+        );
+      }
+      renderScreen(Host);
+      await screen.findByTestId('question');
+      const before = questionInstance();
+      await act(async () => fireEvent.press(screen.getByText('change')));
+      expect(questionInstance() !== before).toBe(rebuilds);
+    },
+  );
 });

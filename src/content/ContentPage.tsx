@@ -1,29 +1,8 @@
 /** Shows one stored page by slug, drawing its HTML with the app's own components. */
 import { ContentPageBase } from './ContentPageBase';
-import { type FormAnswer, type QuestionsFunction } from './FormQuestion';
+import { type ContentPageProps } from './contentPageProps';
 
-export type ContentPageProps = {
-  /** The page to show: the stored entry "@" + slug + ":key". Read once. */
-  slug: string;
-  /** Favourites mode: exercise lists show favourites, leaflet lists only starred leaflets. */
-  filtered?: boolean;
-  completed?: boolean;
-  /** Watched: passed to exercise lists and filters leaflet rows. */
-  searchKeyword?: string;
-  /** Watched: a content category id for exercise lists. */
-  category?: number | null;
-  /** Watched: any new value rebuilds the body. */
-  reloadIndex?: unknown;
-  /** Watched, by identity: titles of starred leaflets. */
-  personalItems?: readonly string[];
-  /** Answers that question blocks start from, by question number. */
-  answers?: readonly (FormAnswer | null)[];
-  questionsFunction?: QuestionsFunction;
-  /** False: the body lies in a plain view instead of a scroll view. */
-  scrollable?: boolean;
-  /** Called when a list row asks the page's owner to reload. */
-  reload?: () => void;
-};
+export type { ContentPageProps } from './contentPageProps';
 
 export function ContentPage(props: ContentPageProps) {
   return <ContentPageBase variant="page" {...props} />;

@@ -2,14 +2,18 @@
  * What the content page and the exercise description page share: loading the stored entry, building
  * the body from its HTML, the spinner colour rule and the scroll behaviour.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { display } from '../display';
 import { debugLog } from '../platform/debugLog';
 import { contentKey, getItem, isRecord } from '../store';
 import { type VideoControls } from './ContentVideo';
-import { type FormAnswer, type QuestionsFunction } from './FormQuestion';
+import {
+  type ContentPageProps,
+  type ContentPageVariant,
+  type WatchedProps,
+} from './contentPageProps';
 import { baseTextStyle, contentTagStyles } from './html/contentStyles';
 import { HtmlView } from './html/HtmlView';
 import { numberQuestions, prepareHtml } from './html/markup';
@@ -17,25 +21,7 @@ import { parseHtml } from './html/parse';
 import { type HtmlNode } from './html/types';
 import { type BuildContext, createRenderNode } from './renderContentNode';
 
-export type ContentPageBaseProps = {
-  variant: 'page' | 'exercise';
-  slug: string;
-  filtered?: boolean;
-  completed?: boolean;
-  searchKeyword?: string;
-  category?: number | null;
-  reloadIndex?: unknown;
-  personalItems?: readonly string[];
-  answers?: readonly (FormAnswer | null)[];
-  questionsFunction?: QuestionsFunction;
-  scrollable?: boolean;
-  reload?: () => void;
-};
-
-type Watched = Pick<
-  ContentPageBaseProps,
-  'searchKeyword' | 'category' | 'reloadIndex' | 'personalItems'
->;
+export type ContentPageBaseProps = ContentPageProps & { variant: ContentPageVariant };
 
 type Loaded = { html: string; title: string };
 
@@ -65,7 +51,7 @@ export function readLoaded(entry: unknown): Loaded {
   return { html, title: typeof title === 'string' ? title : '' };
 }
 
-function watchedOf(props: ContentPageBaseProps): Watched {
+function watchedOf(props: ContentPageBaseProps): WatchedProps {
   if (props.variant === 'exercise') return { searchKeyword: props.searchKeyword };
   return {
     searchKeyword: props.searchKeyword,
@@ -75,17 +61,25 @@ function watchedOf(props: ContentPageBaseProps): Watched {
   };
 }
 
-function sameWatched(a: Watched, b: Watched): boolean {
-  return (
-    a.searchKeyword === b.searchKeyword &&
-    a.category === b.category &&
-    a.reloadIndex === b.reloadIndex &&
-    a.personalItems === b.personalItems
-  );
+const watchedNames = ['searchKeyword', 'category', 'reloadIndex', 'personalItems'] as const;
+
+/** Same values, arrays by identity: a new array with the same titles is a change. */
+function sameWatched(a: WatchedProps, b: WatchedProps): boolean {
+  return watchedNames.every((name) => a[name] === b[name]);
+}
+
+/** Prepares the HTML and returns the body view; each call is a new build whose components start anew. */
+export function processHTML(
+  html: string,
+  settings: Omit<BuildContext, 'questionNumbers'>,
+): ReactElement {
+  const nodes = parseHtml(prepareHtml(html));
+  const context: BuildContext = { ...settings, questionNumbers: numberQuestions(nodes) };
+  return <ContentBody key={getNewIndex()} nodes={nodes} context={context} />;
 }
 
 /** The values one build of the body is made from. */
-type Build = { watched: Watched; showPoster: boolean };
+type Build = { watched: WatchedProps; showPoster: boolean };
 
 export function ContentPageBase(props: ContentPageBaseProps) {
   // Everything but the watched values is read once, when the page is created.
@@ -97,9 +91,8 @@ export function ContentPageBase(props: ContentPageBaseProps) {
     showPoster: true,
   }));
   const nextWatched = watchedOf(props);
-  if (!sameWatched(build.watched, nextWatched)) {
-    setBuild({ watched: nextWatched, showPoster: posterUp });
-  }
+  const rebuilding = !sameWatched(build.watched, nextWatched);
+  if (rebuilding) setBuild({ watched: nextWatched, showPoster: posterUp });
 
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -141,10 +134,10 @@ export function ContentPageBase(props: ContentPageBaseProps) {
 
   const body = useMemo(() => {
     if (loaded === null) return null;
-    const nodes = parseHtml(prepareHtml(loaded.html));
     const page = created.variant === 'page';
     const { watched } = build;
-    const ctx: BuildContext = {
+    // eslint-disable-next-line react-hooks/refs -- `reload` reads its ref only when a row calls it
+    return processHTML(loaded.html, {
       variant: created.variant,
       pageTitle: loaded.title,
       filtered: created.filtered,
@@ -156,13 +149,14 @@ export function ContentPageBase(props: ContentPageBaseProps) {
       answers: created.answers,
       questionsFunction: created.questionsFunction,
       reload: page ? reload : undefined,
-      questionNumbers: numberQuestions(nodes),
       showPoster: build.showPoster,
       onPosterPress,
-    };
-    return <ContentBody key={getNewIndex()} nodes={nodes} context={ctx} />;
+    });
   }, [loaded, build, created, reload, onPosterPress]);
 
+  // React discards a draw that set the build and draws again at once: only that next draw may take
+  // the one-shot colour.
+  if (rebuilding) return null;
   const spinnerColor = takeSpinnerColor();
   if (loading) {
     return (

@@ -23,6 +23,23 @@ export function ContentVideo({ address, showPoster, onPosterPress }: ContentVide
   const player = useVideoPlayer(address ?? null);
   const view = useRef<VideoView>(null);
 
+  /** The poster over the player, while the page's build says so. */
+  const renderPoster = () =>
+    showPoster ? (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Play video"
+        testID="video-poster"
+        style={[styles.frame, styles.poster]}
+        onPress={() => onPosterPress({ player, view: view.current })}
+      >
+        <Image source={contentImages['poster.jpg']} style={styles.frame} resizeMode="contain" />
+        <View style={styles.icon} pointerEvents="none">
+          <Ionicons name="play-circle" size={75} color="#fff" style={styles.faint} />
+        </View>
+      </TouchableOpacity>
+    ) : null;
+
   return (
     <View style={styles.block} testID="video-block">
       <VideoView
@@ -34,20 +51,7 @@ export function ContentVideo({ address, showPoster, onPosterPress }: ContentVide
         onFullscreenExit={() => player.pause()}
         testID="video-player"
       />
-      {showPoster ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Play video"
-          testID="video-poster"
-          style={[styles.frame, styles.poster]}
-          onPress={() => onPosterPress({ player, view: view.current })}
-        >
-          <Image source={contentImages['poster.jpg']} style={styles.frame} resizeMode="contain" />
-          <View style={styles.icon} pointerEvents="none">
-            <Ionicons name="play-circle" size={75} color="#fff" style={styles.faint} />
-          </View>
-        </TouchableOpacity>
-      ) : null}
+      {renderPoster()}
     </View>
   );
 }

@@ -1,17 +1,18 @@
 /** The text of one exercise post under the details screen's own player: no video or audio blocks. */
 import { ContentPageBase } from './ContentPageBase';
-import { type FormAnswer, type QuestionsFunction } from './FormQuestion';
+import { type ContentPageProps } from './contentPageProps';
 
-export type ExerciseContentPageProps = {
-  slug: string;
-  filtered?: boolean;
-  /** The only watched property: a change rebuilds the body. */
-  searchKeyword?: string;
-  answers?: readonly (FormAnswer | null)[];
-  questionsFunction?: QuestionsFunction;
-  personalItems?: readonly string[];
-  scrollable?: boolean;
-};
+/** Only `searchKeyword` is watched: a change rebuilds the body. */
+export type ExerciseContentPageProps = Pick<
+  ContentPageProps,
+  | 'slug'
+  | 'filtered'
+  | 'searchKeyword'
+  | 'answers'
+  | 'questionsFunction'
+  | 'personalItems'
+  | 'scrollable'
+>;
 
 export function ExerciseContentPage(props: ExerciseContentPageProps) {
   return (

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { renderScreen } from '../../jest/test-utils';
 import { display } from '../display';
-import { clearDebugLog, getDebugLog } from '../platform/debugLog';
+import { getDebugLog } from '../platform/debugLog';
+import { mockOpenURL } from '../platform/testing/openURLSpy';
 import { templateValues } from '../templateValues';
 import { GoToButton } from './GoToButton';
 import { parseBlock } from './testing/menuFixtures';
@@ -23,18 +23,13 @@ const paramsOf = (route: string) =>
     .getAllByTestId(`route-${route}`, { includeHiddenElements: true })
     .map((e) => JSON.parse(e.props.children as string));
 
-let openURL: jest.SpyInstance;
+const openURL = mockOpenURL();
 
 beforeEach(() => {
-  clearDebugLog();
   display.themeColor = undefined;
   display.useThemeColor = false;
   templateValues.myhospitalSlug = null;
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  openURL.mockClear();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('maternity units link', () => {
   const link = `<a href="${base}/maternity-units/" internal="true">Our units &amp; wards</a>`;

@@ -3,16 +3,14 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Analytics } from '../app/Analytics';
 import { display } from '../display';
 import { images } from '../images';
-import { openOutside } from '../platform/openURL';
 import { templateValues } from '../templateValues';
-import { HtmlView } from './html/HtmlView';
+import { HtmlParagraph } from './html/HtmlView';
 import { attr, linkSlug, linkText } from './html/markup';
-import { decodeEntities, wrapText } from './html/parse';
+import { decodeEntities } from './html/parse';
 import { type HtmlElement } from './html/types';
-import { addDefaultContent, type ContentNavigation, openRoute } from './navigation';
+import { addDefaultContent, type ContentNavigation, openRoute, openWebLink } from './navigation';
 
 export type GoToButtonProps = {
   /** The `a` element of the block. */
@@ -70,8 +68,7 @@ export function chooseScreen(
     addDefaultContent(navigation, { replacementTitle: title, slug });
     return;
   }
-  Analytics.hitEvent('Weblink', { type: 'goto_link', link: address ?? '' });
-  void openOutside(address);
+  openWebLink(address, 'goto_link');
 }
 
 export function GoToButton({ linkNode }: GoToButtonProps) {
@@ -87,7 +84,7 @@ export function GoToButton({ linkNode }: GoToButtonProps) {
     >
       <View style={[styles.bar, { backgroundColor: color }]} testID="goto-bar">
         <View style={styles.text}>
-          <HtmlView nodes={wrapText('p', goToLabel(node))} baseStyle={styles.label} />
+          <HtmlParagraph text={goToLabel(node)} style={styles.label} />
         </View>
         <View style={styles.arrow}>
           <Image source={images['white_arrow.png']} style={styles.arrowImage} />

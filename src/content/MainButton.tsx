@@ -31,7 +31,7 @@ export function mainButtonImage(iconName: string | undefined): number | undefine
 }
 
 /** The press rules of picture buttons, shared with the "mainintro" block. */
-export function chooseMainScreen(
+export function chooseScreen(
   linkNode: HtmlElement,
   address: string | undefined,
   navigation: ContentNavigation,
@@ -55,7 +55,7 @@ export function MainButton({ linkNode }: MainButtonProps) {
       accessibilityRole="button"
       testID="main-button"
       style={styles.area}
-      onPress={() => chooseMainScreen(node, attr(node, 'href'), navigation)}
+      onPress={() => chooseScreen(node, attr(node, 'href'), navigation)}
     >
       {image !== undefined ? <Image source={image} style={styles.image} /> : null}
     </TouchableOpacity>

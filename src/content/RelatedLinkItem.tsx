@@ -2,11 +2,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Analytics } from '../app/Analytics';
 import { contentImages, images } from '../images';
-import { openOutside } from '../platform/openURL';
-import { HtmlView } from './html/HtmlView';
-import { wrapText } from './html/parse';
+import { HtmlParagraph } from './html/HtmlView';
+import { openWebLink } from './navigation';
 
 export type RelatedLinkItemProps = {
   link?: string;
@@ -31,10 +29,7 @@ export function relatedLinkIcon(type: string | undefined): number {
 
 export function RelatedLinkItem(props: RelatedLinkItemProps) {
   const [{ link, linkTitle, type }] = useState(props);
-  const chooseScreen = () => {
-    Analytics.hitEvent('Weblink', { type: 'related_link', link: link ?? '' });
-    void openOutside(link);
-  };
+  const chooseScreen = () => openWebLink(link, 'related_link');
   return (
     <TouchableOpacity accessibilityRole="button" testID="related-link" onPress={chooseScreen}>
       <View style={styles.row}>
@@ -42,7 +37,7 @@ export function RelatedLinkItem(props: RelatedLinkItemProps) {
           <Image source={relatedLinkIcon(type)} style={styles.iconImage} />
         </View>
         <View style={styles.text}>
-          <HtmlView nodes={wrapText('p', linkTitle)} baseStyle={styles.title} />
+          <HtmlParagraph text={linkTitle} style={styles.title} />
         </View>
         <View style={styles.arrow}>
           <Image source={images['arrow.png']} style={styles.arrowImage} />

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { display } from '../display';
 import { attr, isElement, linkText } from './html/markup';
-import { type HtmlNode } from './html/types';
+import { type HtmlElement, type HtmlNode } from './html/types';
 import { RelatedLinkItem } from './RelatedLinkItem';
 
 export type RelatedLinksProps = {
@@ -14,22 +14,20 @@ export type RelatedLinksProps = {
 
 export function RelatedLinks(props: RelatedLinksProps) {
   const [{ relatedNodes }] = useState(props);
-  const links = relatedNodes.filter((n) => isElement(n) && n.name === 'a');
+  const links = relatedNodes.filter((n): n is HtmlElement => isElement(n) && n.name === 'a');
   return (
     <View>
       <View style={styles.bar}>
         <Text style={styles.heading}>Related links</Text>
       </View>
-      {links.map((link, i) =>
-        isElement(link) ? (
-          <RelatedLinkItem
-            key={i}
-            link={attr(link, 'href')}
-            linkTitle={linkText(link) || 'undefined title'}
-            type={attr(link, 'type')}
-          />
-        ) : null,
-      )}
+      {links.map((link, i) => (
+        <RelatedLinkItem
+          key={i}
+          link={attr(link, 'href')}
+          linkTitle={linkText(link) || 'undefined title'}
+          type={attr(link, 'type')}
+        />
+      ))}
     </View>
   );
 }

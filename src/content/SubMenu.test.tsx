@@ -34,12 +34,16 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('SubMenu', () => {
-  it('reads the store once and draws a row per link; a row opens the details with its parameters', async () => {
+  it('reads the entries of all links in one multi-get; a row opens the details with its parameters', async () => {
     const multiGet = jest.spyOn(AsyncStorage, 'multiGet');
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
     renderList();
     expect(await screen.findAllByTestId('exercise-row')).toHaveLength(3);
-    expect(multiGet).toHaveBeenCalledTimes(1);
+    // One read of the three stored lists, one of every link's entry; the rows read nothing.
+    expect(multiGet.mock.calls.map(([keys]) => keys)).toEqual([
+      ['@USER_VIDEOS', '@personalexerciselist', '@completedexerciseskey'],
+      ['@a-curl:key', '@b-bend:key', '@c-lift:key'],
+    ]);
     expect(getItem).not.toHaveBeenCalled();
     expect(screen.getByText('No : 2')).toBeTruthy();
 
@@ -210,23 +214,44 @@ describe('SubMenu', () => {
     expect(getDebugLog().some((line) => line.includes('@y-corrupt:key'))).toBe(true);
   });
 
-  it('a failed multi-get leaves the list empty: favourites show the hint, other modes nothing', async () => {
-    // The store mock's functions are plain mocks that outlive the test: fail exactly two calls.
-    jest
-      .spyOn(AsyncStorage, 'multiGet')
-      .mockRejectedValueOnce(new Error('store gone'))
-      .mockRejectedValueOnce(new Error('store gone'));
+  it('a failed read of the entries leaves no exercise entry; user-video cards stay', async () => {
+    await AsyncStorage.multiSet([
+      ['@personalexerciselist', '["a-curl"]'],
+      ['@USER_VIDEOS', JSON.stringify([{ id: 'v1', name: 'My video', description: 'd' }])],
+    ]);
+    // The store mock's functions are plain mocks that outlive the test: let the lists be read, then
+    // fail exactly the entries' read of each list.
+    const multiGet = jest.spyOn(AsyncStorage, 'multiGet');
+    const failEntries = () => {
+      const usual = multiGet.getMockImplementation();
+      multiGet
+        .mockImplementationOnce((keys) => usual!(keys))
+        .mockRejectedValueOnce(new Error('store gone'));
+    };
+    failEntries();
     const first = renderList({ filtered: true });
     await waitFor(() =>
       expect(getDebugLog().some((line) => line.includes('store gone'))).toBe(true),
     );
-    expect(screen.getByTestId('favourites-hint')).toBeTruthy();
+    expect(await screen.findByTestId('user-video-card')).toBeTruthy();
+    expect(screen.queryByTestId('favourite-card')).toBeNull();
     first.unmount();
+
+    failEntries();
     renderList();
     await waitFor(() =>
       expect(getDebugLog().filter((line) => line.includes('store gone'))).toHaveLength(2),
     );
     expect(screen.queryByTestId('exercise-list')).toBeNull();
+  });
+
+  it('a failed read of the stored lists leaves the list empty: favourites show the hint', async () => {
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('store gone'));
+    renderList({ filtered: true });
+    await waitFor(() =>
+      expect(getDebugLog().some((line) => line.includes('store gone'))).toBe(true),
+    );
+    expect(screen.getByTestId('favourites-hint')).toBeTruthy();
   });
 
   it('a star whose write fails keeps its new look and leaves the stored list as it was', async () => {

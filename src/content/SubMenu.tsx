@@ -73,24 +73,36 @@ function storedEntry(key: string, text: string | null): StoredEntry | null {
 
 type Keyed = MenuEntry & { key: string };
 
-/** Reads everything the list needs in one multi-get and chooses its entries. */
+/**
+ * Reads what the list needs and chooses its entries: the three stored lists, then the entries of all
+ * links in one multi-get. When that multi-get fails, the user-video cards already made still show.
+ */
 export async function loadMenuEntries(node: HtmlElement, filter: MenuFilter): Promise<MenuEntry[]> {
   const links = readMenuLinks(node);
   const listKeys = [
     StoreKeys.userVideos,
     StoreKeys.personalExerciseList,
     StoreKeys.completedExercises,
-  ];
-  const pairs = await multiGet([...listKeys, ...links.map((link) => link.key)]);
-  const text = (position: number) => pairs[position]?.[1] ?? null;
+  ] as const;
+  const lists = await multiGet(listKeys);
+  const listText = (position: number) => lists[position]?.[1] ?? null;
   const isText = (item: unknown): item is string => typeof item === 'string';
-  const userVideos = storedList(listKeys[0], text(0)).filter(isUserVideo);
-  const starred = storedList(listKeys[1], text(1)).filter(isText);
-  const completedSlugs = storedList(listKeys[2], text(2)).filter(isText);
+  const userVideos = storedList(listKeys[0], listText(0)).filter(isUserVideo);
+  const starred = storedList(listKeys[1], listText(1)).filter(isText);
+  const completedSlugs = storedList(listKeys[2], listText(2)).filter(isText);
+  const storedLists = { starred, completedSlugs, userVideos };
+
+  let pairs: Awaited<ReturnType<typeof multiGet>>;
+  try {
+    pairs = await multiGet(links.map((link) => link.key));
+  } catch (error) {
+    debugLog('exercise list ->', error);
+    return buildMenuEntries(filter, { ...storedLists, links: [], entries: [] });
+  }
   const entries = links.map((link, position) =>
-    storedEntry(link.key, text(listKeys.length + position)),
+    storedEntry(link.key, pairs[position]?.[1] ?? null),
   );
-  return buildMenuEntries(filter, { links, entries, starred, completedSlugs, userVideos });
+  return buildMenuEntries(filter, { ...storedLists, links, entries });
 }
 
 export function SubMenu({

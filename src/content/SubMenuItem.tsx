@@ -1,13 +1,12 @@
 /** The exercise row: thumbnail, number, title and favourite star. */
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
-import { type ExerciseOpenArgs, openExercise, thumbnailOf } from './exerciseNavigation';
+import { ExerciseThumbnail } from './ExerciseThumbnail';
 import { FavouriteStar } from './FavouriteStar';
 import { setExerciseStarred } from './favourites';
 import { type StoredEntry } from './subMenuRows';
+import { useExerciseLink } from './useExerciseLink';
 
 export type SubMenuItemProps = {
   /** The linked exercise's stored entry; null when it is not on the device; absent for a blank row. */
@@ -23,46 +22,24 @@ export type SubMenuItemProps = {
   index?: number;
 };
 
-type Nav = Parameters<typeof openExercise>[0];
-
 export function SubMenuItem(props: SubMenuItemProps) {
-  const { dataSource, slug, attribs, htmlTitle, parentTitle, starSelected, disableFavorite } =
-    props;
-  const navigation = useNavigation() as unknown as Nav;
-  // Read once, from the entry the list gave; the row reads no storage itself.
-  const [thumbnail] = useState(() => thumbnailOf(dataSource, slug));
+  const { dataSource, slug, attribs, htmlTitle, starSelected, disableFavorite } = props;
+  const { thumbnail, open } = useExerciseLink(props);
 
   if (dataSource === undefined) return <View style={styles.row} testID="exercise-row-blank" />;
 
-  const args: ExerciseOpenArgs = {
-    slug,
-    attribs,
-    parentTitle,
-    videoPoster: thumbnail,
-    hospitalpage: props.hospitalpage,
-  };
   const onStar = (on: boolean) => {
     setExerciseStarred(slug, on).catch((error: unknown) => debugLog('star change failed:', error));
   };
 
   return (
-    <Pressable
-      testID="exercise-row"
-      accessibilityRole="button"
-      style={styles.row}
-      onPress={() => openExercise(navigation, args)}
-    >
+    <Pressable testID="exercise-row" accessibilityRole="button" style={styles.row} onPress={open}>
       <View style={styles.half}>
-        {thumbnail !== undefined ? (
-          <Image
-            testID="exercise-thumbnail"
-            source={{ uri: thumbnail }}
-            style={styles.thumbnail}
-            resizeMode="cover"
-          />
-        ) : (
-          <View style={styles.thumbnail} />
-        )}
+        <ExerciseThumbnail
+          testID="exercise-thumbnail"
+          address={thumbnail}
+          style={styles.thumbnail}
+        />
       </View>
       <View style={styles.texts}>
         <Text testID="exercise-number">{'No : ' + (attribs['data-id'] ?? '')}</Text>

@@ -1,14 +1,11 @@
 /** The favourite card of My Exercises: number, title, trash icon and the thumbnail across the card. */
-import { FontAwesome } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { debugLog } from '../platform/debugLog';
-import { Dialog } from '../platform/dialog';
-import { openExercise, thumbnailOf } from './exerciseNavigation';
+import { ExerciseThumbnail } from './ExerciseThumbnail';
 import { removeFavouriteExercise } from './favourites';
+import { cardPictureStyle, RemovableCard } from './RemovableCard';
 import { type StoredEntry } from './subMenuRows';
+import { useExerciseLink } from './useExerciseLink';
 
 export type SubMenuItemBigProps = {
   dataSource: StoredEntry | null;
@@ -22,84 +19,31 @@ export type SubMenuItemBigProps = {
   reload?: () => void;
 };
 
-/** The removal dialog of both cards; `remove` runs on "Yes". */
-export function confirmRemoval(remove: () => void): void {
-  Dialog.show('Remove exercise', 'Are you sure you want to remove/delete exercise?', [
-    { text: 'No', style: 'cancel' },
-    { text: 'Yes', onPress: remove },
-  ]);
-}
-
-type Nav = Parameters<typeof openExercise>[0];
-
 export function SubMenuItemBig(props: SubMenuItemBigProps) {
-  const { dataSource, slug, attribs, htmlTitle, parentTitle, reload } = props;
-  const navigation = useNavigation() as unknown as Nav;
-  const [thumbnail] = useState(() => thumbnailOf(dataSource, slug));
-
-  const remove = () => {
-    removeFavouriteExercise(slug)
-      .then(() => reload?.())
-      .catch((error: unknown) => debugLog('removal failed:', error));
-  };
-
+  const { slug, attribs, htmlTitle, reload } = props;
+  const { thumbnail, open } = useExerciseLink(props);
   return (
-    <Pressable
+    <RemovableCard
       testID="favourite-card"
-      accessibilityRole="button"
-      style={styles.card}
-      onPress={() =>
-        openExercise(navigation, {
-          slug,
-          attribs,
-          parentTitle,
-          videoPoster: thumbnail,
-          hospitalpage: props.hospitalpage,
-        })
+      onPress={open}
+      remove={() => removeFavouriteExercise(slug)}
+      reload={reload}
+      heading={
+        <>
+          <Text testID="card-number" style={styles.number}>
+            {'No.' + (attribs['data-id'] ?? '')}
+          </Text>
+          <Text style={styles.title}>{htmlTitle}</Text>
+        </>
       }
-    >
-      <View style={styles.top}>
-        <Text testID="card-number" style={styles.number}>
-          {'No.' + (attribs['data-id'] ?? '')}
-        </Text>
-        <Text style={styles.title}>{htmlTitle}</Text>
-        <View style={styles.trash}>
-          <Pressable
-            testID="card-trash"
-            accessibilityRole="button"
-            accessibilityLabel="Remove exercise"
-            hitSlop={8}
-            onPress={() => confirmRemoval(remove)}
-          >
-            <FontAwesome name="trash" size={25} color="#000" />
-          </Pressable>
-        </View>
-      </View>
-      <View style={styles.picture}>
-        {thumbnail !== undefined ? (
-          <Image
-            testID="card-thumbnail"
-            source={{ uri: thumbnail }}
-            style={styles.fill}
-            resizeMode="cover"
-          />
-        ) : null}
-      </View>
-    </Pressable>
+      picture={
+        <ExerciseThumbnail testID="card-thumbnail" address={thumbnail} style={cardPictureStyle} />
+      }
+    />
   );
 }
 
-export const cardStyles = StyleSheet.create({
-  card: { width: '100%', marginBottom: 20 },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  trash: { flex: 1, alignItems: 'flex-end' },
-  // The box keeps the proportion; an image's own size would otherwise win on the web build.
-  picture: { width: '100%', aspectRatio: 340 / 192 },
-  fill: { width: '100%', height: '100%' },
-});
-
 const styles = StyleSheet.create({
-  ...cardStyles,
   number: { fontSize: 18, color: '#000', marginRight: 8 },
   title: { flex: 5, fontFamily: 'Lato-Bold', fontSize: 18, color: '#000' },
 });

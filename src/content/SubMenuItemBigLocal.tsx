@@ -1,11 +1,9 @@
 /** The card of a video the user recorded: its name, a trash icon and the shipped video poster. */
-import { FontAwesome } from '@expo/vector-icons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { contentImages } from '../images';
-import { debugLog } from '../platform/debugLog';
 import { removeUserVideo } from './favourites';
-import { confirmRemoval, cardStyles } from './SubMenuItemBig';
+import { cardPictureStyle, RemovableCard } from './RemovableCard';
 import { type UserVideo } from './subMenuRows';
 
 export type SubMenuItemBigLocalProps = {
@@ -15,17 +13,9 @@ export type SubMenuItemBigLocalProps = {
 };
 
 export function SubMenuItemBigLocal({ data, navigation, reload }: SubMenuItemBigLocalProps) {
-  const remove = () => {
-    // The file stays in the media library, and its statistics stay in the store.
-    removeUserVideo(data.id)
-      .then(() => reload?.())
-      .catch((error: unknown) => debugLog('removal failed:', error));
-  };
   return (
-    <Pressable
+    <RemovableCard
       testID="user-video-card"
-      accessibilityRole="button"
-      style={styles.card}
       onPress={() =>
         navigation.navigate('ExerciseDetailsScreen', {
           title: data.name,
@@ -35,34 +25,22 @@ export function SubMenuItemBigLocal({ data, navigation, reload }: SubMenuItemBig
           isLocal: true,
         })
       }
-    >
-      <View style={styles.top}>
-        <Text style={styles.name}>{data.name}</Text>
-        <View style={styles.trash}>
-          <Pressable
-            testID="card-trash"
-            accessibilityRole="button"
-            accessibilityLabel="Remove exercise"
-            hitSlop={8}
-            onPress={() => confirmRemoval(remove)}
-          >
-            <FontAwesome name="trash" size={25} color="#000" />
-          </Pressable>
-        </View>
-      </View>
-      <View style={styles.picture}>
+      // The file stays in the media library, and its statistics stay in the store.
+      remove={() => removeUserVideo(data.id)}
+      reload={reload}
+      heading={<Text style={styles.name}>{data.name}</Text>}
+      picture={
         <Image
           testID="user-video-poster"
           source={contentImages['poster.jpg']}
-          style={styles.fill}
+          style={cardPictureStyle}
           resizeMode="contain"
         />
-      </View>
-    </Pressable>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  ...cardStyles,
   name: { flex: 5, fontSize: 18, fontWeight: '600', color: '#000' },
 });

@@ -7,8 +7,7 @@ import { display } from '../display';
 import { debugLog } from '../platform/debugLog';
 import { Network } from '../platform/network';
 import { WebViewLayer } from '../platform/webView';
-import { HtmlView } from './html/HtmlView';
-import { wrapText } from './html/parse';
+import { HtmlParagraph } from './html/HtmlView';
 
 export type WebVideoProps = {
   /** Attributes of the element that names the page; `src` is read. */
@@ -55,7 +54,7 @@ export function WebVideo(props: WebVideoProps) {
   return (
     <View testID="web-video">
       <Text style={styles.kicker}>VIDEO</Text>
-      <HtmlView nodes={wrapText('p', videotitle)} baseStyle={styles.title} />
+      <HtmlParagraph text={videotitle} style={styles.title} />
       {online ? (
         <View style={size}>
           {focused ? <WebViewLayer.WebPage uri={src} style={size} testID="web-video-page" /> : null}

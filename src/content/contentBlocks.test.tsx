@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, Linking, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { renderScreen } from '../../jest/test-utils';
 import { display } from '../display';
 import { contentImages } from '../images';
-import { clearDebugLog, getDebugLog } from '../platform/debugLog';
+import { getDebugLog } from '../platform/debugLog';
+import { mockOpenURL } from '../platform/testing/openURLSpy';
 import { BulletList } from './BulletList';
 import { type DefaultRenderer } from './html/HtmlView';
 import { textContent } from './html/markup';
@@ -23,15 +24,7 @@ const renderer: DefaultRenderer = (nodes) =>
     ),
   );
 
-let openURL: jest.SpyInstance;
-
-beforeEach(() => {
-  clearDebugLog();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  openURL.mockClear();
-});
-
-afterEach(() => jest.restoreAllMocks());
+const openURL = mockOpenURL();
 
 describe('BulletList', () => {
   const markers = () => screen.getAllByTestId('bullet-marker').map((e) => e.props.children);

@@ -73,9 +73,11 @@ describe('removals', () => {
     expect(await AsyncStorage.getItem('@videostats:a')).not.toBeNull();
   });
 
-  it('a removal with no statistics stored still completes', async () => {
+  it('a removal with no statistics stored still deletes their key and completes', async () => {
     await AsyncStorage.setItem('@personalexerciselist', '["a"]');
+    jest.mocked(AsyncStorage.removeItem).mockClear();
     await removeFavouriteExercise('a');
+    expect(AsyncStorage.removeItem).toHaveBeenCalledWith('@videostats:a');
     expect(await stored('@personalexerciselist')).toEqual([]);
   });
 

@@ -1,7 +1,12 @@
-/** How content links move between screens: open a route by name, or add a page on top of the stack. */
+/**
+ * How content links move: open a route by name, add a page on top of the stack, or leave the app for
+ * an outside address.
+ */
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 
+import { Analytics } from '../app/Analytics';
 import { debugLog } from '../platform/debugLog';
+import { openOutside } from '../platform/openURL';
 
 export type ContentLinkParams = { replacementTitle: string; slug: string };
 
@@ -27,4 +32,13 @@ export function addDefaultContent(navigation: ContentNavigation, params: Content
   } catch (error) {
     debugLog('could not open route', 'DefaultContent', error);
   }
+}
+
+/** The kind of link button that sent a `Weblink` event. */
+export type WebLinkKind = 'goto_link' | 'related_link';
+
+/** An outside link of a link button: the `Weblink` event, then the address in the system browser. */
+export function openWebLink(address: string | undefined, kind: WebLinkKind): void {
+  Analytics.hitEvent('Weblink', { type: kind, link: address ?? '' });
+  void openOutside(address);
 }

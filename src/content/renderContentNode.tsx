@@ -6,7 +6,8 @@ import { display } from '../display';
 import { BulletList } from './BulletList';
 import { CachedImage } from './CachedImage';
 import { ContentVideo, type VideoControls } from './ContentVideo';
-import { type FormAnswer, FormQuestion, type QuestionsFunction } from './FormQuestion';
+import { type ContentPageProps, type ContentPageVariant } from './contentPageProps';
+import { type FormAnswer, FormQuestion } from './FormQuestion';
 import { GoToButton } from './GoToButton';
 import { type RenderNode } from './html/HtmlView';
 import {
@@ -27,21 +28,14 @@ import { SubMenu } from './SubMenu';
 import { SubMenuItemPDF } from './SubMenuItemPDF';
 import { WebVideo } from './WebVideo';
 
-/** The settings of one build of a page body. */
-export type BuildContext = {
-  /** "exercise": the description page, which draws no video or audio block. */
-  variant: 'page' | 'exercise';
+/**
+ * The settings of one build of a page body: the page's values at the time of the build. The
+ * description page has no `completed`, `category`, `reloadIndex` or `reload`, so its builds pass
+ * none of them on.
+ */
+export type BuildContext = Omit<ContentPageProps, 'slug' | 'scrollable'> & {
+  variant: ContentPageVariant;
   pageTitle: string;
-  filtered?: boolean;
-  completed?: boolean;
-  searchKeyword?: string;
-  category?: number | null;
-  reloadIndex?: unknown;
-  personalItems?: readonly string[];
-  answers?: readonly (FormAnswer | null)[];
-  questionsFunction?: QuestionsFunction;
-  /** The page's own reload callback (content page only). */
-  reload?: () => void;
   /** Question numbers of this build, in document order. */
   questionNumbers: ReadonlyMap<HtmlElement, number>;
   /** Whether video blocks of this build show their poster. */
@@ -61,8 +55,11 @@ export function questionAnswer(
 export const listStyle = StyleSheet.create({ list: { marginBottom: 20 } }).list;
 
 export function createRenderNode(ctx: BuildContext): RenderNode {
+  const page = ctx.variant === 'page';
   // Questions that the numbering pass did not reach still get numbers after the others.
   let extraQuestions = ctx.questionNumbers.size;
+  const getNewQuestionIndex = (block: HtmlElement) =>
+    ctx.questionNumbers.get(block) ?? extraQuestions++;
   return function renderNode(
     node,
     index,
@@ -81,9 +78,9 @@ export function createRenderNode(ctx: BuildContext): RenderNode {
       );
     }
     if (node.name === 'img') return <CachedImage node={node} />;
-    if (ctx.variant === 'exercise' && isAudioBlock(node)) return null;
+    if (!page && isAudioBlock(node)) return null;
     if (isVideoBlock(node)) {
-      if (ctx.variant === 'exercise') return null;
+      if (!page) return null;
       return (
         <ContentVideo
           address={videoAddress(node)}
@@ -132,15 +129,7 @@ export function createRenderNode(ctx: BuildContext): RenderNode {
           </View>
         );
       case 'submenu':
-        return ctx.variant === 'exercise' ? (
-          <SubMenu
-            node={node}
-            style={listStyle}
-            filtered={ctx.filtered}
-            searchKeyword={ctx.searchKeyword}
-            title={ctx.pageTitle}
-          />
-        ) : (
+        return (
           <SubMenu
             node={node}
             style={listStyle}
@@ -154,7 +143,8 @@ export function createRenderNode(ctx: BuildContext): RenderNode {
           />
         );
       case 'submenuPDF': {
-        const favourites = ctx.variant === 'page' && ctx.filtered === true;
+        // Favourites mode belongs to the content page; the description page lists every match.
+        const favourites = page && ctx.filtered === true;
         const rows = leafletRows(node, {
           searchKeyword: ctx.searchKeyword,
           personalItems: ctx.personalItems,
@@ -162,34 +152,23 @@ export function createRenderNode(ctx: BuildContext): RenderNode {
         });
         return (
           <View style={listStyle} testID="leaflet-list">
-            {rows.map((row, i) =>
-              ctx.variant === 'page' ? (
-                <SubMenuItemPDF
-                  key={i}
-                  slug={row.slug}
-                  attribs={row.link.attribs}
-                  parentTitle={ctx.pageTitle}
-                  htmlTitle={row.title}
-                  starSelected={row.starSelected}
-                  reload={ctx.reload}
-                  {...(favourites ? { userDeleter: true } : {})}
-                />
-              ) : (
-                <SubMenuItemPDF
-                  key={i}
-                  slug={row.slug}
-                  attribs={row.link.attribs}
-                  parentTitle={ctx.pageTitle}
-                  htmlTitle={row.title}
-                  starSelected={row.starSelected}
-                />
-              ),
-            )}
+            {rows.map((row, i) => (
+              <SubMenuItemPDF
+                key={i}
+                slug={row.slug}
+                attribs={row.link.attribs}
+                parentTitle={ctx.pageTitle}
+                htmlTitle={row.title}
+                starSelected={row.starSelected}
+                reload={ctx.reload}
+                {...(favourites ? { userDeleter: true } : {})}
+              />
+            ))}
           </View>
         );
       }
       case 'question': {
-        const questionIndex = ctx.questionNumbers.get(node) ?? extraQuestions++;
+        const questionIndex = getNewQuestionIndex(node);
         return (
           <FormQuestion
             node={node}

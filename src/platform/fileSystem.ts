@@ -2,6 +2,7 @@
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 
 import { type FileSystemApi } from './fileSystem.types';
+import { isWebAddress } from './webAddress';
 import { settings } from '../settings';
 
 export type { FileInfo, FileSystemApi } from './fileSystem.types';
@@ -13,6 +14,8 @@ export const FileSystem = {
     return { exists: info.exists };
   },
   async downloadAsync(url, path, timeoutMs = settings.requestTimeoutMs) {
+    // Content addresses come from outside: only the web may fill the document directory.
+    if (!isWebAddress(url)) throw new Error(`not a web address: ${url}`);
     // A server that stalls must not hold the start-up sync for ever.
     const task = LegacyFileSystem.createDownloadResumable(url, path);
     let timedOut = false;

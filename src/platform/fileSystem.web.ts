@@ -1,5 +1,6 @@
 /** Web build: stands in for the phone's document directory with files kept as blobs in IndexedDB. */
 import { type FileSystemApi } from './fileSystem.types';
+import { isWebAddress } from './webAddress';
 import { settings } from '../settings';
 
 export type { FileInfo, FileSystemApi } from './fileSystem.types';
@@ -42,6 +43,8 @@ export const FileSystem = {
     return { exists: count > 0 };
   },
   async downloadAsync(url, path, timeoutMs = settings.requestTimeoutMs) {
+    // Content addresses come from outside: only the web may fill the document directory.
+    if (!isWebAddress(url)) throw new Error(`not a web address: ${url}`);
     // A server that stalls must not hold the start-up sync for ever.
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);

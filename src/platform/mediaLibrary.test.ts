@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 
 import * as legacy from 'expo-media-library/legacy';
 
+import { getDebugLog } from './debugLog';
 import { type MediaLibraryApi } from './mediaLibrary.types';
 import { mediaLibrary } from './mediaLibrary.web';
 
@@ -75,6 +76,8 @@ describe('phone media library', () => {
   it('a video deleted from the gallery is not found; a refused permission is false', async () => {
     jest.mocked(legacy.getAssetInfoAsync).mockRejectedValue(new Error('Could not find asset'));
     await expect(phone.getAsset('gone')).resolves.toBeNull();
+    // Another failure would read the same way, so the reason is kept in the debug log.
+    expect(getDebugLog().some((line) => line.includes('Could not find asset'))).toBe(true);
     await expect(phone.requestPermission()).resolves.toBe(false);
   });
 });

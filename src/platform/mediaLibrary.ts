@@ -2,6 +2,7 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 
+import { debugLog } from './debugLog';
 import { type MediaAsset, type MediaLibraryApi } from './mediaLibrary.types';
 
 export type { MediaAsset, MediaLibraryApi } from './mediaLibrary.types';
@@ -22,8 +23,10 @@ export const mediaLibrary = {
       const asset = toAsset(info);
       // iOS plays the file address; the library's own address is for the photo framework only.
       return Platform.OS === 'ios' && info.localUri ? { ...asset, uri: info.localUri } : asset;
-    } catch {
-      // The platform rejects a lookup of an asset that was deleted from the gallery.
+    } catch (error) {
+      // The platform rejects a lookup of an asset that was deleted from the gallery; logged, since
+      // another failure reads the same way to the caller.
+      debugLog('media library lookup ->', error);
       return null;
     }
   },

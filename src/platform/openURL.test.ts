@@ -1,17 +1,8 @@
-import { Linking } from 'react-native';
-
-import { clearDebugLog, getDebugLog } from './debugLog';
+import { getDebugLog } from './debugLog';
 import { isOpenableAddress, openOutside } from './openURL';
+import { mockOpenURL } from './testing/openURLSpy';
 
-let openURL: jest.SpyInstance;
-
-beforeEach(() => {
-  clearDebugLog();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  openURL.mockClear();
-});
-
-afterEach(() => jest.restoreAllMocks());
+const openURL = mockOpenURL();
 
 describe('openOutside', () => {
   it.each([

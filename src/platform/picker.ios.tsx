@@ -3,11 +3,11 @@
  * label and opens the wheel in a sheet at the bottom of the screen.
  */
 import { FontAwesome } from '@expo/vector-icons';
-import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { display } from '../display';
+import { IndexedPicker } from './indexedPicker';
 import { selectedIndex, type SelectPickerComponent, type SelectPickerProps } from './picker.types';
 
 export type { PickerItem, SelectPickerProps } from './picker.types';
@@ -37,18 +37,12 @@ function SheetPicker<T>({ items, value, onChange, style, testID }: SelectPickerP
               <Text style={styles.done}>Done</Text>
             </Pressable>
           </View>
-          <Picker
+          <IndexedPicker
             testID={testID === undefined ? undefined : `${testID}-wheel`}
-            selectedValue={String(selected)}
-            onValueChange={(_value, index) => {
-              const item = items[index];
-              if (item) onChange(item.value);
-            }}
-          >
-            {items.map((item, index) => (
-              <Picker.Item key={index} label={item.label} value={String(index)} />
-            ))}
-          </Picker>
+            items={items}
+            selected={selected}
+            onChange={onChange}
+          />
         </View>
       </Modal>
     </>

@@ -81,6 +81,22 @@ describe('web document directory', () => {
   });
 });
 
+describe('downloads into the document directory', () => {
+  it.each([
+    ['web', WebFileSystem],
+    ['phone', PhoneFileSystem],
+  ])('the %s layer fetches only http and https addresses', async (_name, layer) => {
+    global.fetch = jest.fn() as unknown as typeof fetch;
+    for (const address of ['file:///data/secret.png', 'content://x/y.png', 'javascript:alert(1)']) {
+      const path = layer.documentDirectory + 'y.png';
+      await expect(layer.downloadAsync(address, path)).rejects.toThrow('not a web address');
+      await expect(layer.getInfoAsync(path)).resolves.toEqual({ exists: false });
+    }
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(LegacyFileSystem.createDownloadResumable).not.toHaveBeenCalled();
+  });
+});
+
 describe('phone document directory', () => {
   it('removes what an error answer left under the file name, so the next start asks again', async () => {
     const path = PhoneFileSystem.documentDirectory + 'gone-340x192.png';

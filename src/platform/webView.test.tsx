@@ -1,16 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
-import { clearDebugLog, getDebugLog } from './debugLog';
+import { getDebugLog } from './debugLog';
+import { mockOpenURL } from './testing/openURLSpy';
 import { shouldLoadInPage, WebViewLayer as PhoneLayer } from './webView';
 
 describe('web pages on phones', () => {
-  beforeEach(() => {
-    clearDebugLog();
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.mocked(Linking.openURL).mockClear();
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const openURL = mockOpenURL();
 
   it('draws the web view for a web address only', () => {
     render(<PhoneLayer.WebPage uri="https://player.example/embed/1" testID="page" />);
@@ -31,7 +26,7 @@ describe('web pages on phones', () => {
   ])('a load of %s: in the page %s, opened outside %s', async (url, inPage, outside) => {
     expect(shouldLoadInPage({ url })).toBe(inPage);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(jest.mocked(Linking.openURL).mock.calls.length > 0).toBe(outside);
+    expect(openURL.mock.calls.length > 0).toBe(outside);
     if (!inPage && !outside)
       expect(getDebugLog().some((l) => l.startsWith('unsafe address ignored:'))).toBe(true);
   });

@@ -13,11 +13,4 @@ export type WebViewApi = {
   WebPage: ComponentType<WebPageProps>;
 };
 
-/** Whether an address may be loaded in an embedded web page: http or https only. */
-export function isWebAddress(address: unknown): address is string {
-  return (
-    typeof address === 'string' &&
-    /^https?:\/\//i.test(address) &&
-    !/[\u0000-\u001f\u007f]/.test(address)
-  );
-}
+export { isWebAddress } from './webAddress';

@@ -21,6 +21,17 @@ jest.mock('../platform/mediaLibrary', () => ({
 }));
 
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+const storeExercise = () => AsyncStorage.setItem('@a-curl:key', exerciseEntry('a-curl', [44, 106]));
+/** The record of a first opening. */
+const firstOpening = { reps: 0, repsMax: 0, views: 1, completedSets: 0, loop: false };
+
+/** Waits until the stored statistics of `slug` hold `fields` (exactly those, with `exact`). */
+const untilStats = (slug: string, fields: object, exact = false) =>
+  waitFor(async () => {
+    const record = await stored(`@videostats:${slug}`);
+    if (exact) expect(record).toEqual(fields);
+    else expect(record).toMatchObject(fields);
+  });
 
 function open(params: object) {
   return renderScreen(ExerciseDetailsScreen as never, params, ['VideoRecorderScreen']);
@@ -49,26 +60,18 @@ describe('stream address', () => {
 
 describe('ExerciseDetailsScreen', () => {
   it('a content exercise shows its poster over the player and counts its first view', async () => {
-    await AsyncStorage.setItem('@a-curl:key', exerciseEntry('a-curl', [44, 106]));
+    await storeExercise();
     open({ slug: 'a-curl', isLocal: false, looptime: '9-19', videoPoster: 'http://x/p.png' });
     expect(await screen.findByTestId('video-poster')).toBeTruthy();
     expect(screen.getByTestId('exercise-video')).toBeTruthy();
-    await waitFor(async () =>
-      expect(await stored('@videostats:a-curl')).toEqual({
-        reps: 0,
-        repsMax: 0,
-        views: 1,
-        completedSets: 0,
-        loop: false,
-      }),
-    );
+    await untilStats('a-curl', firstOpening, true);
     expect(screen.getByTestId('tab-first')).toBeTruthy();
     expect(screen.getByTestId('tab-second')).toBeTruthy();
     expect(mediaLibrary.requestPermission).toHaveBeenCalled();
   });
 
   it.each(['', 'x-y', '12', '9-'])('a looptime of %j opens without throwing', async (looptime) => {
-    await AsyncStorage.setItem('@a-curl:key', exerciseEntry('a-curl', [44, 106]));
+    await storeExercise();
     open({ slug: 'a-curl', isLocal: false, looptime });
     expect(await screen.findByTestId('video-poster')).toBeTruthy();
   });
@@ -96,9 +99,7 @@ describe('ExerciseDetailsScreen', () => {
     expect(await screen.findByText('VIDEO ERROR: File not found!')).toBeTruthy();
     expect(mediaLibrary.getAsset).toHaveBeenCalledWith('asset-1');
     expect(screen.getByText('Slowly')).toBeTruthy();
-    await waitFor(async () =>
-      expect(await stored('@videostats:asset-1')).toMatchObject({ views: 1 }),
-    );
+    await untilStats('asset-1', { views: 1 });
   });
 
   it('a user video in the library plays from its address; a refused permission shows nothing', async () => {
@@ -121,23 +122,17 @@ describe('ExerciseDetailsScreen', () => {
     await waitFor(() => expect(mediaLibrary.requestPermission).toHaveBeenCalled());
     expect(mediaLibrary.getAsset).not.toHaveBeenCalled();
     expect(screen.queryByText('VIDEO ERROR: File not found!')).toBeNull();
-    await waitFor(async () =>
-      expect(await stored('@videostats:asset-1')).toMatchObject({ views: 2 }),
-    );
+    await untilStats('asset-1', { views: 2 });
     expect(screen.queryByTestId('video-poster')).toBeNull();
   });
 
   it('two presses of "Completed" leave completedSets 2 and the slug once', async () => {
-    await AsyncStorage.setItem('@a-curl:key', exerciseEntry('a-curl', [44, 106]));
+    await storeExercise();
     open({ slug: 'a-curl', isLocal: false });
-    await waitFor(async () =>
-      expect(await stored('@videostats:a-curl')).toMatchObject({ views: 1 }),
-    );
+    await untilStats('a-curl', { views: 1 });
     fireEvent.press(screen.getByText('Completed'));
     fireEvent.press(screen.getByText('Completed'));
-    await waitFor(async () =>
-      expect(await stored('@videostats:a-curl')).toMatchObject({ completedSets: 2 }),
-    );
+    await untilStats('a-curl', { completedSets: 2 });
     expect(screen.getByTestId('completed-sets').props.children).toBe('2');
     await waitFor(async () => expect(await stored('@numberOfCompletedExerciseKey')).toBe(2));
     expect(await stored('@completedexerciseskey')).toEqual(['a-curl']);
@@ -147,9 +142,7 @@ describe('ExerciseDetailsScreen', () => {
   it('typing in the boxes stores the text as typed; the loop switch adds looping', async () => {
     await AsyncStorage.setItem('@videostats:a-curl', JSON.stringify({ views: 3 }));
     open({ slug: 'a-curl', isLocal: false });
-    await waitFor(async () =>
-      expect(await stored('@videostats:a-curl')).toMatchObject({ views: 4 }),
-    );
+    await untilStats('a-curl', { views: 4 });
     fireEvent.changeText(screen.getByTestId('reps-input'), '1');
     fireEvent.changeText(screen.getByTestId('reps-input'), '12');
     fireEvent.changeText(screen.getByTestId('sets-input'), '3');
@@ -173,15 +166,7 @@ describe('ExerciseDetailsScreen', () => {
       '{"reps":true,"repsMax":{"n":1},"views":"x","completedSets":null,"loop":1,"looping":"on"}',
     );
     open({ slug: 'a-curl', isLocal: false });
-    await waitFor(async () =>
-      expect(await stored('@videostats:a-curl')).toEqual({
-        reps: 0,
-        repsMax: 0,
-        views: 1,
-        completedSets: 0,
-        loop: false,
-      }),
-    );
+    await untilStats('a-curl', firstOpening, true);
     expect(screen.getByTestId('reps-input').props.value).toBe('');
     expect(screen.getByTestId('completed-sets').props.children).toBe('0');
   });
@@ -248,17 +233,13 @@ describe('ExerciseDetailsScreen playback', () => {
   });
 
   async function openLooping(reps: string) {
-    await AsyncStorage.setItem('@a-curl:key', exerciseEntry('a-curl', [44, 106]));
+    await storeExercise();
     open({ slug: 'a-curl', isLocal: false, looptime: '9-19' });
     await screen.findByTestId('video-poster');
-    await waitFor(async () =>
-      expect(await stored('@videostats:a-curl')).toMatchObject({ views: 1 }),
-    );
+    await untilStats('a-curl', { views: 1 });
     fireEvent.changeText(screen.getByTestId('reps-input'), reps);
     fireEvent.press(screen.getByTestId('loop-switch'));
-    await waitFor(async () =>
-      expect(await stored('@videostats:a-curl')).toMatchObject({ repsMax: reps, looping: true }),
-    );
+    await untilStats('a-curl', { repsMax: reps, looping: true });
     fireEvent.press(screen.getByTestId('video-poster'));
     expect(fake.player.play).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('video-poster')).toBeNull();
@@ -292,9 +273,7 @@ describe('ExerciseDetailsScreen playback', () => {
 
     // The counter goes back to 1, so the current pass plays on to the end.
     fireEvent.press(screen.getByText('Completed'));
-    await waitFor(async () =>
-      expect(await stored('@videostats:a-curl')).toMatchObject({ completedSets: 1 }),
-    );
+    await untilStats('a-curl', { completedSets: 1 });
     fake.player.currentTime = 18.6;
     await fake.send('timeUpdate', { currentTime: 18.6 });
     expect(fake.player.currentTime).toBe(18.6);
@@ -303,7 +282,7 @@ describe('ExerciseDetailsScreen playback', () => {
 
   it('a player that failed to load is not started', async () => {
     fake.player.status = 'error';
-    await AsyncStorage.setItem('@a-curl:key', exerciseEntry('a-curl', [44, 106]));
+    await storeExercise();
     open({ slug: 'a-curl', isLocal: false });
     fireEvent.press(await screen.findByTestId('video-poster'));
     expect(fake.player.play).not.toHaveBeenCalled();

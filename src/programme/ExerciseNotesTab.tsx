@@ -1,36 +1,25 @@
 /** The "Notes" tab of an exercise: add a note, list them newest first, delete one after asking. */
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
 import { Dialog } from '../platform/dialog';
-import { type ExerciseNote, loadNotes, newNote, saveNotes } from './exerciseNotes';
+import { type ExerciseNote, newNote, saveNotes } from './exerciseNotes';
 import { type ExerciseTabProps } from './exerciseTabProps';
+import { useNoteList } from './useNoteList';
 
 export type ExerciseNotesTabProps = ExerciseTabProps;
 
 export function ExerciseNotesTab({ props }: ExerciseNotesTabProps) {
   const [slug] = useState(() => props.route.params.slug);
-  const [notes, setNotes] = useState<ExerciseNote[]>([]);
+  const { notes, setNotes, listRef, showAndSave } = useNoteList(slug);
   const [text, setText] = useState('');
-  // The list the next change builds on: it already holds a note whose write is still running, so a
-  // quick second press does not drop the first note.
-  const list = useRef<ExerciseNote[]>([]);
-
-  useEffect(() => {
-    loadNotes(slug)
-      .then((loaded) => {
-        list.current = loaded;
-        setNotes(loaded);
-      })
-      .catch((error: unknown) => debugLog('NOTE -> ' + String(error)));
-  }, [slug]);
 
   const add = () => {
-    const note = newNote(text, list.current);
-    const next = [note, ...list.current];
-    list.current = next;
+    const note = newNote(text, listRef.current);
+    const next = [note, ...listRef.current];
+    listRef.current = next;
     saveNotes(slug, next)
       .then(() => {
         setNotes(next);
@@ -38,7 +27,7 @@ export function ExerciseNotesTab({ props }: ExerciseNotesTabProps) {
         setText('');
       })
       .catch((error: unknown) => {
-        list.current = list.current.filter((n) => n !== note);
+        listRef.current = listRef.current.filter((n) => n !== note);
         debugLog('NOTE -> ' + String(error));
       });
   };
@@ -48,13 +37,8 @@ export function ExerciseNotesTab({ props }: ExerciseNotesTabProps) {
       {
         text: 'Delete',
         style: 'destructive',
-        onPress: () => {
-          // By the note itself: stored lists from elsewhere may repeat a key.
-          const next = list.current.filter((n) => n !== note);
-          list.current = next;
-          setNotes(next);
-          saveNotes(slug, next).catch((error: unknown) => debugLog('NOTE -> ' + String(error)));
-        },
+        // By the note itself: stored lists from elsewhere may repeat a key.
+        onPress: () => showAndSave(listRef.current.filter((n) => n !== note)),
       },
       { text: 'Cancel', style: 'cancel' },
     ]);

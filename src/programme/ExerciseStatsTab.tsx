@@ -26,6 +26,31 @@ function boxText(value: number | string | undefined): string {
   return String(value);
 }
 
+type CountInputProps = {
+  testID: string;
+  editable: boolean;
+  value: number | string | undefined;
+  /** Called with the whole text on each keystroke. */
+  onChange: (text: string) => void;
+};
+
+/** One of the "Reps" and "Sets" boxes: two digits at most, typed on the number pad. */
+function CountInput({ testID, editable, value, onChange }: CountInputProps) {
+  return (
+    <TextInput
+      testID={testID}
+      style={styles.input}
+      keyboardType="numeric"
+      maxLength={2}
+      placeholder="0"
+      placeholderTextColor="#000"
+      editable={editable}
+      value={boxText(value)}
+      onChangeText={onChange}
+    />
+  );
+}
+
 export function ExerciseStatsTab({ props, updateParentStat }: ExerciseStatsTabProps) {
   const [params] = useState(() => props.route.params);
   const slug = params.slug;
@@ -81,28 +106,18 @@ export function ExerciseStatsTab({ props, updateParentStat }: ExerciseStatsTabPr
             <Text>Sets</Text>
           </View>
           <View style={styles.frame}>
-            <TextInput
+            <CountInput
               testID="reps-input"
-              style={styles.input}
-              keyboardType="numeric"
-              maxLength={2}
-              placeholder="0"
-              placeholderTextColor="#000"
               editable={stats !== null}
-              value={boxText(stats?.repsMax)}
-              onChangeText={(text) => edit({ repsMax: text })}
+              value={stats?.repsMax}
+              onChange={(text) => edit({ repsMax: text })}
             />
             <Text>/</Text>
-            <TextInput
+            <CountInput
               testID="sets-input"
-              style={styles.input}
-              keyboardType="numeric"
-              maxLength={2}
-              placeholder="0"
-              placeholderTextColor="#000"
               editable={stats !== null}
-              value={boxText(stats?.reps)}
-              onChangeText={(text) => edit({ reps: text })}
+              value={stats?.reps}
+              onChange={(text) => edit({ reps: text })}
             />
           </View>
         </View>

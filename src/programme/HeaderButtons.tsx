@@ -1,32 +1,53 @@
 /** Header icons of the exercise screens: the search toggle and the video recorder. */
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-export function SearchHeaderButton({ onPress }: { onPress: () => void }) {
+type HeaderIconButtonProps = {
+  icon: 'search' | 'videocam';
+  label: string;
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+};
+
+/** A white header icon of size 30. */
+function HeaderIconButton({ icon, label, testID, style, onPress }: HeaderIconButtonProps) {
   return (
     <Pressable
-      testID="header-search"
+      testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Search"
-      style={styles.transparent}
+      accessibilityLabel={label}
+      style={style}
       onPress={onPress}
     >
-      <Ionicons name="search" size={30} color="#fff" />
+      <Ionicons name={icon} size={30} color="#fff" />
     </Pressable>
   );
 }
 
+/** The search icon, on a transparent button. */
+export function SearchHeaderButton({ onPress }: { onPress: () => void }) {
+  return (
+    <HeaderIconButton
+      icon="search"
+      label="Search"
+      testID="header-search"
+      style={styles.transparent}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The videocam icon, in a touch area 50 wide. */
 export function VideocamHeaderButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <HeaderIconButton
+      icon="videocam"
+      label="Record video"
       testID="header-videocam"
-      accessibilityRole="button"
-      accessibilityLabel="Record video"
       style={styles.box}
       onPress={onPress}
-    >
-      <Ionicons name="videocam" size={30} color="#fff" />
-    </Pressable>
+    />
   );
 }
 

@@ -1,13 +1,13 @@
 /** A second notes screen on the same note records; registered in two stacks, opened by nothing. */
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Analytics } from '../app/Analytics';
 import { display } from '../display';
-import { debugLog } from '../platform/debugLog';
 import { Dialog } from '../platform/dialog';
-import { type ExerciseNote, loadNotes, newNote, saveNotes } from './exerciseNotes';
+import { newNote } from './exerciseNotes';
+import { useNoteList } from './useNoteList';
 
 export type NoteScreenProps = {
   navigation: { goBack: () => void };
@@ -16,26 +16,11 @@ export type NoteScreenProps = {
 
 export function NoteScreen({ route }: NoteScreenProps) {
   const [slug] = useState(() => route.params?.noteName ?? '');
-  const [notes, setNotes] = useState<ExerciseNote[]>([]);
-  const [text, setText] = useState('');
-  // The list the next change builds on, ahead of the redraw.
-  const list = useRef<ExerciseNote[]>([]);
-
   useEffect(() => {
     Analytics.hitPage('AboutThisApp');
-    loadNotes(slug)
-      .then((loaded) => {
-        list.current = loaded;
-        setNotes(loaded);
-      })
-      .catch((error: unknown) => debugLog('NOTE -> ' + String(error)));
-  }, [slug]);
-
-  const write = (next: ExerciseNote[]) => {
-    list.current = next;
-    setNotes(next);
-    saveNotes(slug, next).catch((error: unknown) => debugLog('NOTE -> ' + String(error)));
-  };
+  }, []);
+  const { notes, listRef, showAndSave } = useNoteList(slug);
+  const [text, setText] = useState('');
 
   const add = () => {
     if (text === '') {
@@ -44,9 +29,9 @@ export function NoteScreen({ route }: NoteScreenProps) {
       ]);
       return;
     }
-    const next = [newNote(text, list.current), ...list.current];
+    const next = [newNote(text, listRef.current), ...listRef.current];
     setText('');
-    write(next);
+    showAndSave(next);
   };
 
   return (
@@ -74,7 +59,7 @@ export function NoteScreen({ route }: NoteScreenProps) {
               testID="delete-note"
               accessibilityRole="button"
               accessibilityLabel="Delete note"
-              onPress={() => write(list.current.filter((n) => n.key !== note.key))}
+              onPress={() => showAndSave(listRef.current.filter((n) => n.key !== note.key))}
             >
               <Ionicons name="trash" size={35} color={display.appMainColor} />
             </Pressable>

@@ -2,20 +2,8 @@
  * The loop and repeat rules of the exercise video: with the loop switch on and "Reps" N, N passes,
  * the middle ones confined to the loop window, then the poster.
  */
+import { type VideoControl, type VideoStatus } from '../platform/video.types';
 import { type LoopWindow } from './loopWindow';
-
-export type PlaybackStatus = {
-  /** Playback has just reached the end of the video. */
-  didJustFinish: boolean;
-  /** Reported position in milliseconds. */
-  positionMillis: number;
-};
-
-export type PlaybackControl = {
-  /** Seeks to `millis`; `toleranceMillis` allows landing that far before or after. */
-  seekTo(millis: number, toleranceMillis?: number): Promise<void>;
-  play(): void;
-};
 
 /** The part of a statistics record that playback reads. */
 export type PlaybackStats = { looping?: unknown; repsMax?: unknown };
@@ -27,7 +15,7 @@ export type PlaybackState = {
   /** The statistics copy last reported by the Descriptions tab; null before the first report. */
   getStats(): PlaybackStats | null;
   loopWindow: LoopWindow | null;
-  control: PlaybackControl;
+  control: VideoControl;
   showPoster(): void;
 };
 
@@ -40,7 +28,7 @@ export function repsNumber(value: unknown): number {
 
 /** Handles one status update, using the counter and statistics as they stood when it arrived. */
 export async function handlePlaybackStatus(
-  status: PlaybackStatus,
+  status: VideoStatus,
   state: PlaybackState,
 ): Promise<void> {
   const counter = state.getCounter();

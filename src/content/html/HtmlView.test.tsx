@@ -155,6 +155,24 @@ describe('HtmlView', () => {
     openURL.mockRestore();
   });
 
+  it('draws the code of script and style elements as nothing, after asking the hook', () => {
+    const seen: string[] = [];
+    const hook: RenderNode = (node) => {
+      seen.push(node.name);
+      return undefined;
+    };
+    render(
+      <HtmlView
+        html="<span>before</span><script>window.x = 1;</script><style>b { color: red }</style><span>after</span>"
+        renderNode={hook}
+      />,
+    );
+    expect(seen).toEqual(['span', 'script', 'style', 'span']);
+    expect(screen.getByText('before')).toBeTruthy();
+    expect(screen.getByText('after')).toBeTruthy();
+    expect(screen.queryByText(/window|color/)).toBeNull();
+  });
+
   it('parses unclosed and stray tags without throwing', () => {
     render(<HtmlView html="<div><span>open <b>bold</div></i><ul><li>item" />);
     expect(screen.getByText(/item/)).toBeTruthy();

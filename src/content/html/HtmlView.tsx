@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { openOutside } from '../../platform/openURL';
-import { parseHtml } from './parse';
+import { parseHtml, wrapText } from './parse';
 import { type HtmlElement, type HtmlNode } from './types';
 
 /** Draws a list of nodes under `parent` by the view's rules, hook included. */
@@ -67,6 +67,19 @@ export function HtmlView({
   );
 }
 
+export type HtmlParagraphProps = {
+  /** Drawn as the text of one paragraph, never read as markup. */
+  text: string;
+  style?: TextStyle;
+  testID?: string;
+};
+
+/** A label drawn as HTML text: the text wrapped in "<p>" and "</p>", in the given style. */
+export function HtmlParagraph({ text, style, testID }: HtmlParagraphProps) {
+  const nodes = useMemo(() => wrapText('p', text), [text]);
+  return <HtmlView nodes={nodes} baseStyle={style} testID={testID} />;
+}
+
 /** Tags drawn as views; every other tag is inline while its contents are. */
 const blockTags = new Set([
   'address',
@@ -107,6 +120,9 @@ const blockTags = new Set([
   'ul',
   'video',
 ]);
+
+/** Tags whose contents are code for a browser, not text for the reader: drawn as nothing. */
+const hiddenTags = new Set(['script', 'style']);
 
 /** Inline tags that make a paragraph of their own when they stand among blocks. */
 const paragraphTags = new Set(['span', 'p']);
@@ -173,6 +189,7 @@ class HtmlDrawer {
           return;
         }
       }
+      if (hiddenTags.has(node.name)) return;
       out.push(this.element(node, key));
     });
     return out;

@@ -155,7 +155,8 @@ describe('numberQuestions', () => {
       '<div data-cat="question" id="q0"></div>' +
         '<ul><li><div data-cat="question" id="q1"></div></li></ul>' +
         '<div data-cat="mainintro"><div data-cat="question" id="loose"></div>' +
-        '<div class="nohospital"><div data-cat="question" id="q2"></div></div></div>' +
+        '<div data-cat="nohospital"><div data-cat="question" id="q2"></div></div>' +
+        '<div class="nohospital"><div data-cat="question" id="by-class"></div></div></div>' +
         '<div data-cat="goto"><div data-cat="question" id="inside-goto"></div></div>' +
         '<div data-cat="question" id="q3"><div data-cat="question" id="nested"></div></div>',
     );

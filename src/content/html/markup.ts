@@ -120,13 +120,11 @@ export function textContent(nodes: readonly HtmlNode[]): string {
   return text;
 }
 
-/** The last `div` child of a block whose class or `data-cat` marks it with `mark`. */
+/** The last `div` child of a block whose `data-cat` is `mark`; classes are not read. */
 export function markedPart(block: HtmlElement, mark: string): HtmlElement | undefined {
   let part: HtmlElement | undefined;
   for (const child of block.children) {
-    if (!isElement(child) || child.name !== 'div') continue;
-    const marks = [attr(child, 'data-cat'), ...(attr(child, 'class') ?? '').split(/\s+/)];
-    if (marks.includes(mark)) part = child;
+    if (isElement(child) && child.name === 'div' && attr(child, 'data-cat') === mark) part = child;
   }
   return part;
 }
