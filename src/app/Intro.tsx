@@ -1,5 +1,5 @@
 /** First run: who the user is (sent to analytics, not kept), then the about page and the consent. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CheckboxIcon } from './checkboxIcons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -73,7 +73,7 @@ export function Intro() {
             }}
           >
             <Text style={styles.optionText}>{option}</Text>
-            <MaterialCommunityIcons
+            <CheckboxIcon
               name={chosen === option ? 'checkbox-marked' : 'checkbox-blank'}
               size={40}
               color={display.appMainColor}

@@ -1,5 +1,5 @@
 /** The drawer of the ten app sections. A section that is left is dropped with its whole stack. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { CommonActions, type ParamListBase, useIsFocused } from '@react-navigation/native';
 import { type DrawerNavigationProp } from '@react-navigation/drawer';

@@ -1,5 +1,5 @@
 /** The app's large action buttons: one bar in the app colour with a white label, in three variants. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, type ReactNode } from 'react';
 import {
   type StyleProp,

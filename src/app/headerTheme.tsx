@@ -1,5 +1,5 @@
 /** The header theme that every stack shares, and the header of a drawer entry's first screen. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ReactNode } from 'react';

@@ -1,5 +1,5 @@
 /** The video block of a content page: a player at 853:480 and, while its page says so, the poster. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';

@@ -1,5 +1,5 @@
 /** The star toggle of exercise and leaflet rows. It keeps its own state from `mode` at creation. */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 

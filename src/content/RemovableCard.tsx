@@ -2,7 +2,7 @@
  * The frame of both My Exercises cards: pressable as a whole, a title line with a trash icon that
  * asks before removing, and a picture across the card below it.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -2,7 +2,7 @@
  * The exercise list of a "submenu" block: rows, favourite cards or user-video cards, chosen once when
  * the list loads. All stored values it needs come from one multi-get; rows read nothing themselves.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -2,7 +2,7 @@
  * iOS: the wheel picker needs far more height than a one-line field, so the field shows the chosen
  * label and opens the wheel in a sheet at the bottom of the screen.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 

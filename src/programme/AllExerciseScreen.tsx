@@ -1,5 +1,5 @@
 /** All Exercises: the exercise index, narrowed by a category picker or a search word. */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

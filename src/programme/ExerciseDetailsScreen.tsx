@@ -3,7 +3,7 @@
  * "Notes" tabs. A content exercise streams the first source of its stored post; a user's own video
  * plays from the media library.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

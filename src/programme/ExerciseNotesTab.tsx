@@ -1,5 +1,5 @@
 /** The "Notes" tab of an exercise: add a note, list them newest first, delete one after asking. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 

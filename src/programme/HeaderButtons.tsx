@@ -1,5 +1,5 @@
 /** Header icons of the exercise screens: the search toggle and the video recorder. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 type HeaderIconButtonProps = {

@@ -1,5 +1,5 @@
 /** My Exercises: the user's videos and starred exercises, the starred leaflets, and the visit count. */
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
