@@ -26,6 +26,14 @@ const shows = (title: string) =>
     { timeout: 3000 },
   );
 
+/** Opens a drawer section and lets its screen finish reading the store. */
+async function open(name: 'AllExerciseScreen' | 'MyExerciseScreen') {
+  await act(async () => {
+    switchTo(name);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+}
+
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('root switch', () => {
@@ -48,7 +56,7 @@ describe('root switch', () => {
   it('switches from Intro to a drawer route by its name', async () => {
     await startApp();
     await shows('Welcome');
-    act(() => switchTo('AllExerciseScreen'));
+    await open('AllExerciseScreen');
     await shows('All Exercises');
     expect(rootRoutes()).toEqual(['MainApp']);
   });
@@ -67,9 +75,9 @@ describe('drawer', () => {
       });
     });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DefaultContent'));
-    act(() => switchTo('AllExerciseScreen'));
+    await open('AllExerciseScreen');
     await shows('All Exercises');
-    act(() => switchTo('MyExerciseScreen'));
+    await open('MyExerciseScreen');
     await shows('My Exercises');
     expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
     expect(navigationRef.canGoBack()).toBe(true); // back leads to the drawer's first entry, not the splash
