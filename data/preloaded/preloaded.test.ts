@@ -107,6 +107,16 @@ describe('every preloaded set', () => {
     ).toBe(true);
   });
 
+  it('gives each post one id in every set it stands in, as the content server keys them', () => {
+    const slugById = new Map<number, string>();
+    const clashes = SEEDING.flatMap((id) => sets[id]).filter((r) => {
+      const known = slugById.get(r.id);
+      slugById.set(r.id, r.slug);
+      return known !== undefined && known !== r.slug;
+    });
+    expect(clashes.map((r) => `${r.id} ${r.slug}`)).toEqual([]);
+  });
+
   it('keeps page slugs and exercise slugs apart', () => {
     const pageSlugs = PAGE_SETS.flatMap((id) => sets[id]).map((r) => r.slug);
     expect(pageSlugs.filter((s) => bySlug.has(s))).toEqual([]);
