@@ -108,7 +108,7 @@ describe('every preloaded set', () => {
   });
 
   it('gives each post one id in every set it stands in, as the content server keys them', () => {
-    const slugById = new Map<number, string>();
+    const slugById = new Map<unknown, string>();
     const clashes = SEEDING.flatMap((id) => sets[id]).filter((r) => {
       const known = slugById.get(r.id);
       slugById.set(r.id, r.slug);

@@ -20,6 +20,8 @@ function show(title: string, message: string, buttons?: readonly DialogButton[])
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
+    // Keeps the box off the screen's edges on narrow phones.
+    padding: '0 16px',
     zIndex: '10000',
   });
   const box = document.createElement('div');
