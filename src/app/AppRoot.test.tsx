@@ -1,30 +1,13 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
 import { setItem, StoreKeys } from '../store';
-import { AppRoot } from './AppRoot';
 import { navigationRef, switchTo } from './navigationUtilities';
+import { rootRoutes, shows, startApp } from './testing/appHarness';
 
 jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
 }));
-
-async function startApp() {
-  render(<AppRoot />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-/** Waits until the focused screen has `title` (native headers draw no text in tests). */
-const shows = (title: string) =>
-  waitFor(
-    () =>
-      expect((navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title).toBe(
-        title,
-      ),
-    { timeout: 3000 },
-  );
 
 /** Opens a drawer section and lets its screen finish reading the store. */
 async function open(name: 'AllExerciseScreen' | 'MyExerciseScreen') {
@@ -33,8 +16,6 @@ async function open(name: 'AllExerciseScreen' | 'MyExerciseScreen') {
     await new Promise((resolve) => setTimeout(resolve, 100));
   });
 }
-
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('root switch', () => {
   it('opens Intro on a first run and drops the splash for good', async () => {

@@ -1,5 +1,4 @@
 /** First run: who the user is (sent to analytics, not kept), then the about page and the consent. */
-import { CheckboxIcon } from './checkboxIcons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -11,6 +10,7 @@ import { display } from '../display';
 import { debugLog } from '../platform/debugLog';
 import { setItem, StoreKeys } from '../store';
 import { Analytics } from './Analytics';
+import { CheckboxIcon } from './checkboxIcons';
 import { switchTo } from './navigationUtilities';
 import { ArrowButton } from './SharedButtons';
 

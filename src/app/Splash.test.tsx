@@ -2,10 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Splash } from './Splash';
 
-it('shows a plain spinner until the fonts are registered, then the splash until the first screen opens', async () => {
-  let fontsDone: () => void = () => undefined;
-  const loadFonts = jest.fn(() => new Promise<void>((resolve) => (fontsDone = resolve)));
-  const navigate = jest.fn();
+/** The splash offline with nothing shipped to preload, so only fonts and the route decide. */
+function renderSplash(loadFonts: () => Promise<void>, navigate: jest.Mock) {
   render(
     <Splash
       deps={{
@@ -18,6 +16,13 @@ it('shows a plain spinner until the fonts are registered, then the splash until 
       }}
     />,
   );
+}
+
+it('shows a plain spinner until the fonts are registered, then the splash until the first screen opens', async () => {
+  let fontsDone: () => void = () => undefined;
+  const loadFonts = jest.fn(() => new Promise<void>((resolve) => (fontsDone = resolve)));
+  const navigate = jest.fn();
+  renderSplash(loadFonts, navigate);
   expect(screen.getByTestId('splash-spinner')).toBeTruthy();
   await waitFor(() => expect(loadFonts).toHaveBeenCalled());
   expect(screen.queryByText('Checking for updates')).toBeNull();
@@ -30,20 +35,9 @@ it('shows a plain spinner until the fonts are registered, then the splash until 
 
 it('reaches the first screen when the fonts cannot be registered', async () => {
   const navigate = jest.fn();
-  render(
-    <Splash
-      deps={{
-        loadFonts: async () => {
-          throw new Error('bad font file');
-        },
-        network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
-        preloadedSets: [],
-        answers: {},
-        syncImages: [],
-        navigate,
-      }}
-    />,
-  );
+  renderSplash(async () => {
+    throw new Error('bad font file');
+  }, navigate);
   await act(async () => undefined);
   expect(screen.getByText('Checking for updates')).toBeTruthy();
   expect(navigate).toHaveBeenCalledWith('Intro');

@@ -67,8 +67,6 @@ export const postsUrl = (base: string, after: string, page: number, id: string) 
   `after=${syncTimeParam(after)}&date_query_column=post_modified_gmt&` +
   `per_page=${PAGE_SIZE}&page=${page}&categories=${id}`;
 
-/** Only web addresses are fetched into the document directory. */
-
 export class ContentSync {
   constructor(
     protected readonly state: SyncState,

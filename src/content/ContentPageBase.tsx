@@ -19,6 +19,7 @@ import { HtmlView } from './html/HtmlView';
 import { numberQuestions, prepareHtml } from './html/markup';
 import { parseHtml } from './html/parse';
 import { type HtmlNode } from './html/types';
+import { recordTitle } from './record';
 import { type BuildContext, createRenderNode } from './renderContentNode';
 
 export type ContentPageBaseProps = ContentPageProps & { variant: ContentPageVariant };
@@ -47,8 +48,7 @@ export function readLoaded(entry: unknown): Loaded {
   const content = record.content;
   const html = isRecord(content) ? content.rendered : undefined;
   if (typeof html !== 'string') throw new TypeError('record has no content.rendered');
-  const title = isRecord(record.title) ? record.title.rendered : undefined;
-  return { html, title: typeof title === 'string' ? title : '' };
+  return { html, title: recordTitle(record) };
 }
 
 function watchedOf(props: ContentPageBaseProps): WatchedProps {

@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../app/Analytics';
 import { type DefaultContentParams } from '../app/navigationTypes';
 import { debugLog } from '../platform/debugLog';
-import { contentKey, getItem, isRecord } from '../store';
+import { isRecord, readContentEntry } from '../store';
 import { ContentPage } from './ContentPage';
 import { recordTitle } from './record';
 
@@ -21,10 +21,8 @@ import { recordTitle } from './record';
  * missing or holds no record with a title, so the caller keeps the title it has.
  */
 export async function getTitle(slug: string): Promise<string> {
-  const text = await getItem(contentKey(slug));
-  const entry: unknown = JSON.parse(text as string);
-  const record: unknown = Array.isArray(entry) ? entry[0] : undefined;
-  if (!isRecord(record) || !isRecord(record.title) || typeof record.title.rendered !== 'string') {
+  const record = await readContentEntry(slug);
+  if (!isRecord(record.title) || typeof record.title.rendered !== 'string') {
     throw new TypeError(`no stored title for ${slug}`);
   }
   return recordTitle(record);

@@ -2,12 +2,12 @@
 import { useEffect } from 'react';
 import { WebView } from 'react-native-webview';
 
-import { isLoadableAddress, type PdfViewerComponent, type PdfViewerProps } from './pdfViewer.types';
+import { isWebAddress, type PdfViewerComponent, type PdfViewerProps } from './pdfViewer.types';
 
 export type { PdfViewerProps } from './pdfViewer.types';
 
 function PhonePdfViewer({ address, width, height, onError }: PdfViewerProps) {
-  const loadable = isLoadableAddress(address);
+  const loadable = isWebAddress(address);
   useEffect(() => {
     if (!loadable) onError?.(new Error(`not a web address: ${address}`));
   }, [address, loadable, onError]);
@@ -18,7 +18,7 @@ function PhonePdfViewer({ address, width, height, onError }: PdfViewerProps) {
       source={{ uri: address }}
       style={{ width, height }}
       originWhitelist={['http://*', 'https://*']}
-      onShouldStartLoadWithRequest={(request) => isLoadableAddress(request.url)}
+      onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
       onError={(event) => onError?.(event.nativeEvent)}
       onHttpError={(event) => onError?.(event.nativeEvent)}
     />

@@ -11,9 +11,7 @@ export type PdfViewerProps = {
   onError?: (error: unknown) => void;
 };
 
-/** Only web addresses are loaded; anything else (file:, javascript:, data:) is refused. */
-export function isLoadableAddress(address: string): boolean {
-  return /^https?:\/\//i.test(address.trim());
-}
+// Only web addresses are loaded; anything else (file:, javascript:, data:) is refused.
+export { isWebAddress } from './webAddress';
 
 export type PdfViewerComponent = (props: PdfViewerProps) => ReactElement | null;

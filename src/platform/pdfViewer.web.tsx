@@ -1,12 +1,12 @@
 /** Web build: stands in for the phone's PDF view with the browser's own PDF viewer in an iframe. */
 import { createElement, useEffect } from 'react';
 
-import { isLoadableAddress, type PdfViewerComponent, type PdfViewerProps } from './pdfViewer.types';
+import { isWebAddress, type PdfViewerComponent, type PdfViewerProps } from './pdfViewer.types';
 
 export type { PdfViewerProps } from './pdfViewer.types';
 
 function WebPdfViewer({ address, width, height, onError }: PdfViewerProps) {
-  const loadable = isLoadableAddress(address);
+  const loadable = isWebAddress(address);
   useEffect(() => {
     if (!loadable) onError?.(new Error(`not a web address: ${address}`));
   }, [address, loadable, onError]);

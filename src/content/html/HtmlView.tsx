@@ -4,14 +4,7 @@
  * its own. No line breaks are added. The hook sees every element, in document order, before it is drawn.
  */
 import { Fragment, type ReactNode, useMemo } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { openOutside } from '../../platform/openURL';
 import { parseHtml, wrapText } from './parse';
@@ -222,11 +215,7 @@ class HtmlDrawer {
     return {
       key,
       inline: false,
-      node: (
-        <View key={key} style={blockTags.has(node.name) ? undefined : styles.inlineBlock}>
-          {this.group(children, node)}
-        </View>
-      ),
+      node: <View key={key}>{this.group(children, node)}</View>,
     };
   }
 
@@ -266,5 +255,3 @@ class HtmlDrawer {
     return out;
   }
 }
-
-const styles = StyleSheet.create({ inlineBlock: {} });
