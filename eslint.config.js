@@ -16,6 +16,11 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // nanoid's default build needs crypto.getRandomValues, which phones (Hermes) lack; Jest can't load it either.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'nanoid', message: "Import from 'nanoid/non-secure'." }] },
+      ],
     },
   },
 ]);
