@@ -1,4 +1,11 @@
-/** Layer rules: no cycles, production code never imports tests, the store and platform import no screen. */
+/**
+ * Layer rules. Imports run one way, top to bottom:
+ *   app → programme, template → content → navigation, ui → store → platform
+ * plus: no cycles, production code never imports tests, and the preloaded data imports only the store.
+ * src/settings.ts (the build settings) imports nothing and may be read from every layer.
+ */
+const features = '^src/(content|programme|template)/';
+
 module.exports = {
   forbidden: [
     {
@@ -10,14 +17,52 @@ module.exports = {
     {
       name: 'no-test-imports-in-production',
       severity: 'error',
-      from: { path: '^src/', pathNot: '\\.test\\.tsx?$|/testing/' },
-      to: { path: '\\.test\\.tsx?$|^jest/|/testing/' },
+      from: { path: '^(src|data)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '\\.test\\.tsx?$|^jest/' },
     },
     {
-      name: 'store-and-platform-stay-below-screens',
+      name: 'features-never-import-app',
+      comment:
+        'src/app is the shell on top: what a feature needs of it belongs below the features.',
       severity: 'error',
-      from: { path: '^src/(store|platform)/' },
-      to: { path: '^src/(app|content|programme|template)/', pathNot: '^src/content/record\\.ts$' },
+      from: { path: features },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'content-never-imports-programme-or-template',
+      severity: 'error',
+      from: { path: '^src/content/' },
+      to: { path: '^src/(programme|template)/' },
+    },
+    {
+      name: 'navigation-and-ui-stay-below-features',
+      severity: 'error',
+      from: { path: '^src/(navigation|ui)/' },
+      to: { path: '^src/(app|content|programme|template)/' },
+    },
+    {
+      name: 'store-imports-only-store-and-platform',
+      severity: 'error',
+      from: { path: '^src/store/' },
+      to: { path: '^src/', pathNot: '^src/(store|platform)/|^src/settings\\.ts$' },
+    },
+    {
+      name: 'platform-imports-only-platform',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/', pathNot: '^src/platform/|^src/settings\\.ts$' },
+    },
+    {
+      name: 'settings-import-nothing',
+      severity: 'error',
+      from: { path: '^src/settings\\.ts$' },
+      to: { path: '^(src|data)/' },
+    },
+    {
+      name: 'preloaded-data-imports-only-the-store',
+      severity: 'error',
+      from: { path: '^data/' },
+      to: { path: '^src/', pathNot: '^src/store/' },
     },
   ],
   options: {

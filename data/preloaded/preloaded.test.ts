@@ -3,8 +3,8 @@ import path from 'node:path';
 import { parseDocument } from 'htmlparser2';
 import { type ChildNode, type Element, isTag, isText } from 'domhandler';
 
-import { Answers } from '../../src/content/answers';
-import { type ContentRecord, type PreloadedSet } from '../../src/content/record';
+import { Answers } from '../../src/content/generated/answers';
+import { type ContentRecord, type PreloadedSet } from '../../src/store/contentRecord';
 import * as preloaded from './index';
 
 const TIME_STAMP = '2022-05-26T08:42:31';
@@ -560,9 +560,9 @@ describe('the built-in thumbnail table', () => {
     expect(Object.keys(Answers).sort()).toEqual(shipped.map((f) => f.split('/')[1]).sort());
     expect(shipped).toHaveLength(120);
     expect(shipped.filter((f) => f.startsWith('full/'))).toEqual(['full/search_icon.png']);
-    const source = fs.readFileSync(path.join(root, 'src/content/answers.ts'), 'utf8');
+    const source = fs.readFileSync(path.join(root, 'src/content/generated/answers.ts'), 'utf8');
     for (const f of shipped) {
-      expect(source).toContain(`'${f.split('/')[1]}': require('../../assets/preload/${f}')`);
+      expect(source).toContain(`'${f.split('/')[1]}': require('../../../assets/preload/${f}')`);
     }
   });
 

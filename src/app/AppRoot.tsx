@@ -8,12 +8,12 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import { display } from '../display';
+import { display } from '../ui/display';
 import { type AppStateStatus, currentAppState, onAppStateChange } from '../platform/appState';
 import { debugLog } from '../platform/debugLog';
 import { LocalNotifications } from '../platform/notifications';
 import { checkDataReset } from './dailyReset';
-import { navigationRef } from './navigationUtilities';
+import { navigationRef } from '../navigation/navigationUtilities';
 import { RootNavigator } from './RootNavigator';
 
 // Start-up settings, made once when this module loads (display values are already in force).

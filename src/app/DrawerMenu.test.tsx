@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { images } from '../images';
+import { images } from '../ui/images';
 
-import { navigationRef } from './navigationUtilities';
-import { focusedPath, settle, shows, startApp } from './testing/appHarness';
+import { navigationRef } from '../navigation/navigationUtilities';
+import { focusedPath, settle, shows, startApp } from '../../jest/appHarness';
 
 jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },

@@ -4,7 +4,7 @@ import { type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { display } from '../display';
+import { display } from '../ui/display';
 
 export const hiddenRoutes: ReadonlySet<string> = new Set([
   'SearchScreen',

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { getItem, StoreKeys } from '../store';
-import { type AnalyticsService, setAnalyticsService } from './Analytics';
-import { navigationRef } from './navigationUtilities';
-import { focusedPath, rootRoutes, settle, shows, startApp } from './testing/appHarness';
+import { type AnalyticsService, setAnalyticsService } from '../ui/Analytics';
+import { navigationRef } from '../navigation/navigationUtilities';
+import { focusedPath, rootRoutes, settle, shows, startApp } from '../../jest/appHarness';
 
 jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },

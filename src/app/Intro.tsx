@@ -3,16 +3,16 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { LegalButtons } from '../content/AboutTheAppScreen';
-import { ContentPage } from '../content/ContentPage';
-import { FooterButton } from '../content/FooterButton';
-import { display } from '../display';
+import { LegalButtons } from '../content/screens/AboutTheAppScreen';
+import { ContentPage } from '../content/page/ContentPage';
+import { FooterButton } from '../ui/FooterButton';
+import { display } from '../ui/display';
 import { debugLog } from '../platform/debugLog';
 import { setItem, StoreKeys } from '../store';
-import { Analytics } from './Analytics';
-import { CheckboxIcon } from './checkboxIcons';
-import { switchTo } from './navigationUtilities';
-import { ArrowButton } from './SharedButtons';
+import { Analytics } from '../ui/Analytics';
+import { CheckboxIcon } from './CheckboxIcon';
+import { switchTo } from '../navigation/navigationUtilities';
+import { ArrowButton } from '../ui/SharedButtons';
 
 export const roleOptions = ['Patient', 'Hand Therapist', 'Hand Surgeon', 'Other'] as const;
 

@@ -6,9 +6,9 @@ import { type DrawerNavigationProp } from '@react-navigation/drawer';
 import { type ComponentType } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { images } from '../images';
+import { images } from '../ui/images';
 import { DrawerMenu } from './DrawerMenu';
-import { type DrawerParamList } from './navigationTypes';
+import { type DrawerParamList } from '../navigation/navigationTypes';
 import {
   AboutStack,
   AllExerciseStack,

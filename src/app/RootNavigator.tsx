@@ -2,8 +2,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainApp } from './MainApp';
-import { type RootParamList } from './navigationTypes';
-import { Welcome } from '../content/Welcome';
+import { type RootParamList } from '../navigation/navigationTypes';
+import { Welcome } from '../content/screens/Welcome';
 import { Splash } from './Splash';
 import { IntroStack } from './stacks';
 

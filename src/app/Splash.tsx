@@ -9,17 +9,17 @@ import {
   View,
 } from 'react-native';
 
-import { Answers } from '../content/answers';
+import { Answers } from '../content/generated/answers';
 import { preloadedSeedingList } from './preloadedSets';
-import { display } from '../display';
-import { fontFiles, splashImage, syncPreloadImages } from '../images';
+import { display } from '../ui/display';
+import { fontFiles, splashImage, syncPreloadImages } from '../ui/images';
 import { makeAssetLocal } from '../platform/assets';
 import { FileSystem } from '../platform/fileSystem';
 import { loadFonts } from '../platform/fonts';
 import { getJson } from '../platform/http';
 import { Network } from '../platform/network';
 import { settings } from '../settings';
-import { trySwitchTo } from './navigationUtilities';
+import { trySwitchTo } from '../navigation/navigationUtilities';
 import { type LoaderDeps, StartupLoader } from './startupLoader';
 
 export type SplashProps = {

@@ -5,7 +5,7 @@ import {
   readThumbnailAddress,
   recordContent,
   recordSlug,
-} from '../content/record';
+} from '../store/contentRecord';
 import { isWebAddress } from '../platform/webAddress';
 import { debugLog } from '../platform/debugLog';
 import { fileNameFromAddress } from '../platform/fileName';

@@ -17,7 +17,7 @@ import {
   preloadedCategory109,
   preloadedCategory110,
 } from '../../data/preloaded';
-import { type PreloadedSet } from '../content/record';
+import { type PreloadedSet } from '../store/contentRecord';
 
 export const preloadedSeedingList: readonly (readonly [PreloadedSet, boolean])[] = [
   [preloadedCategory2, false],

@@ -13,15 +13,15 @@ import {
   type MyTherapyStackParamList,
   type SearchResultsStackParamList,
   type SearchSwitchParamList,
-} from './navigationTypes';
-import { drawerEntryOptions, stackScreenOptions } from './headerTheme';
-import { PendingScreen } from './PendingScreen';
+} from '../navigation/navigationTypes';
+import { drawerEntryOptions, stackScreenOptions } from '../ui/headerTheme';
+import { PendingScreen } from '../ui/PendingScreen';
 import { Intro } from './Intro';
-import { AboutTheAppScreen } from '../content/AboutTheAppScreen';
-import { DefaultContent } from '../content/DefaultContent';
-import { FeedbackScreen } from '../content/FeedbackScreen';
-import { Home } from '../content/Home';
-import { TermsAndPrivacyScreen } from '../content/TermsAndPrivacyScreen';
+import { AboutTheAppScreen } from '../content/screens/AboutTheAppScreen';
+import { DefaultContent } from '../content/screens/DefaultContent';
+import { FeedbackScreen } from '../content/screens/FeedbackScreen';
+import { Home } from '../content/screens/Home';
+import { TermsAndPrivacyScreen } from '../content/screens/TermsAndPrivacyScreen';
 import { AllExerciseScreen } from '../programme/AllExerciseScreen';
 import { ExerciseDetailsScreen, exerciseDetailsOptions } from '../programme/ExerciseDetailsScreen';
 import { SearchHeaderButton, VideocamHeaderButton } from '../programme/HeaderButtons';

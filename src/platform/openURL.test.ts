@@ -1,6 +1,6 @@
 import { getDebugLog } from './debugLog';
 import { isOpenableAddress, openOutside } from './openURL';
-import { mockOpenURL } from './testing/openURLSpy';
+import { mockOpenURL } from '../../jest/openURLSpy';
 
 const openURL = mockOpenURL();
 

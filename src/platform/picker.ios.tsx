@@ -6,13 +6,19 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { display } from '../display';
-import { IndexedPicker } from './indexedPicker';
+import { IndexedPicker } from './IndexedPicker';
 import { selectedIndex, type SelectPickerComponent, type SelectPickerProps } from './picker.types';
 
 export type { PickerItem, SelectPickerProps } from './picker.types';
 
-function SheetPicker<T>({ items, value, onChange, style, testID }: SelectPickerProps<T>) {
+function SheetPicker<T>({
+  items,
+  value,
+  onChange,
+  style,
+  accentColor,
+  testID,
+}: SelectPickerProps<T>) {
   const [open, setOpen] = useState(false);
   const selected = selectedIndex(items, value);
   const close = () => setOpen(false);
@@ -34,7 +40,7 @@ function SheetPicker<T>({ items, value, onChange, style, testID }: SelectPickerP
         <View style={styles.sheet}>
           <View style={styles.bar}>
             <Pressable accessibilityRole="button" onPress={close} hitSlop={10}>
-              <Text style={styles.done}>Done</Text>
+              <Text style={[styles.done, { color: accentColor }]}>Done</Text>
             </Pressable>
           </View>
           <IndexedPicker
@@ -70,5 +76,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ccc',
   },
-  done: { fontSize: 16, fontWeight: '600', color: display.appMainColor },
+  done: { fontSize: 16, fontWeight: '600' },
 });

@@ -3,12 +3,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Analytics } from '../app/Analytics';
-import { ContentPage } from '../content/ContentPage';
-import { starOnColor } from '../content/FavouriteStar';
+import { Analytics } from '../ui/Analytics';
+import { ContentPage } from '../content/page/ContentPage';
+import { starOnColor } from '../content/lists/FavouriteStar';
 import { SelectPicker } from '../platform/picker';
+import { display } from '../ui/display';
 import { categoryItems } from './exerciseCategories';
-import { SearchBox } from './searchBox';
+import { SearchBox } from './SearchBox';
 
 export type AllExerciseScreenProps = {
   navigation: { setParams: (params: { findExercise: () => void }) => void };
@@ -56,6 +57,7 @@ export function AllExerciseScreen({ navigation }: AllExerciseScreenProps) {
           testID="category-picker"
           style={styles.picker}
           items={categoryItems}
+          accentColor={display.appMainColor}
           value={state.category}
           onChange={(category) => setState((s) => ({ ...s, category }))}
         />

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useVideoPlayer } from 'expo-video';
 
 import { renderScreen } from '../../jest/test-utils';
-import { exerciseEntry } from '../content/testing/menuFixtures';
+import { exerciseEntry } from '../../jest/menuFixtures';
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import {

@@ -7,12 +7,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Analytics } from '../app/Analytics';
-import { type ExerciseDetailsParams } from '../app/navigationTypes';
-import { firstSrc, recordContent } from '../content/record';
+import { Analytics } from '../ui/Analytics';
+import { type ExerciseDetailsParams } from '../navigation/navigationTypes';
+import { firstSrc, recordContent } from '../store/contentRecord';
 import { debugLog } from '../platform/debugLog';
 import { mediaLibrary } from '../platform/mediaLibrary';
-import { Tabs } from '../platform/tabView';
+import { Tabs } from '../ui/Tabs';
 import { type VideoControl, type VideoStatus, VideoSurface } from '../platform/video';
 import { isWebAddress } from '../platform/webView';
 import { readContentEntry } from '../store';

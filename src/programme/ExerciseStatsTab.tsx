@@ -2,9 +2,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Analytics } from '../app/Analytics';
-import { ExerciseContentPage } from '../content/ExerciseContentPage';
-import { display } from '../display';
+import { Analytics } from '../ui/Analytics';
+import { ExerciseContentPage } from '../content/page/ExerciseContentPage';
+import { display } from '../ui/display';
 import { debugLog } from '../platform/debugLog';
 import { ActionButton } from './ActionButton';
 import { type ExerciseTabProps } from './exerciseTabProps';

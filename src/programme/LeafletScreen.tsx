@@ -2,11 +2,11 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Analytics } from '../app/Analytics';
-import { ContentPage } from '../content/ContentPage';
+import { Analytics } from '../ui/Analytics';
+import { ContentPage } from '../content/page/ContentPage';
 import { debugLog } from '../platform/debugLog';
 import { getItem, isStringArray, parseJson, StoreKeys } from '../store';
-import { SearchBox } from './searchBox';
+import { SearchBox } from './SearchBox';
 
 export type LeafletScreenProps = {
   navigation: { setParams: (params: { findExercise: () => void }) => void };

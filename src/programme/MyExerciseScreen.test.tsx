@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { renderScreen, renderWithNavigation } from '../../jest/test-utils';
-import { LeafletStack, MyExerciseStack } from '../app/stacks';
-import { exerciseEntry, submenuHtml } from '../content/testing/menuFixtures';
+import { LeafletStack, MyExerciseStack } from '../../jest/appHarness';
+import { exerciseEntry, submenuHtml } from '../../jest/menuFixtures';
 import { MyExerciseScreen } from './MyExerciseScreen';
 
 const links = [

@@ -3,11 +3,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Analytics } from '../app/Analytics';
-import { ContentPage } from '../content/ContentPage';
-import { starOnColor } from '../content/FavouriteStar';
+import { Analytics } from '../ui/Analytics';
+import { ContentPage } from '../content/page/ContentPage';
+import { starOnColor } from '../content/lists/FavouriteStar';
 import { debugLog } from '../platform/debugLog';
-import { Tabs } from '../platform/tabView';
+import { Tabs } from '../ui/Tabs';
 import { readStarredLeaflets } from './LeafletScreen';
 import { _showDonationMessage, checkVisitCount } from './visitCount';
 

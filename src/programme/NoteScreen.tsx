@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Analytics } from '../app/Analytics';
-import { display } from '../display';
+import { Analytics } from '../ui/Analytics';
+import { display } from '../ui/display';
 import { Dialog } from '../platform/dialog';
 import { newNote } from './exerciseNotes';
 import { useNoteList } from './useNoteList';

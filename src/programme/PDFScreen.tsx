@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, Platform, Share, StyleSheet, View } from 'react-native';
 
-import { display } from '../display';
+import { display } from '../ui/display';
 import { debugLog } from '../platform/debugLog';
 import { PdfViewer } from '../platform/pdfViewer';
 

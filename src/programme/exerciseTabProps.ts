@@ -1,5 +1,5 @@
 /** What the tabs of the exercise details screen receive: that screen's navigation properties. */
-import { type ExerciseDetailsParams } from '../app/navigationTypes';
+import { type ExerciseDetailsParams } from '../navigation/navigationTypes';
 
 export type ExerciseScreenNavigation = {
   navigate: (name: string, params?: object) => void;

@@ -1,7 +1,7 @@
 /** The text styles of content pages: the base style of every text and the style of each tag. */
 import { type TextStyle } from 'react-native';
 
-import { display } from '../../display';
+import { display } from '../../ui/display';
 import { type TagStyles } from './HtmlView';
 
 export const headingColor = '#644D45';

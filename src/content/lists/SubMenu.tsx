@@ -1,0 +1,216 @@
+/**
+ * The exercise list of a "submenu" block: rows, favourite cards or user-video cards, chosen once when
+ * the list loads. All stored values it needs come from one multi-get; rows read nothing themselves.
+ */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { display } from '../../ui/display';
+import { debugLog } from '../../platform/debugLog';
+import { isArray, multiGet, parseJson, StoreKeys } from '../../store';
+import { starOnColor } from './FavouriteStar';
+import { type HtmlElement } from '../html/types';
+import { SubMenuItem } from './SubMenuItem';
+import { SubMenuItemBig } from './SubMenuItemBig';
+import { SubMenuItemBigLocal } from './SubMenuItemBigLocal';
+import {
+  buildMenuEntries,
+  isUserVideo,
+  type MenuEntry,
+  type MenuFilter,
+  readMenuLinks,
+  type StoredEntry,
+} from './subMenuRows';
+
+export type SubMenuProps = {
+  /** The block: a `div` whose `data-cat` is "submenu". */
+  node: HtmlElement;
+  filtered?: boolean;
+  completed?: boolean;
+  searchKeyword?: string;
+  /** A content category id; 0, null or absent: no category. */
+  category?: number | null;
+  /** Title of the page that holds the block. */
+  title?: string;
+  reload?: () => void;
+  reloadIndex?: number;
+  style?: unknown;
+};
+
+/**
+ * Entries drawn at once; the rest follow on the next frame. The list lies inside the page's own
+ * scroll view, so it cannot window by scroll position; drawing the first rows alone keeps the screen
+ * quick to show them.
+ */
+const FIRST_ENTRIES = 5;
+
+let keyCounter = 0;
+function newKey(): string {
+  keyCounter += 1;
+  return 'm' + keyCounter.toString(36);
+}
+
+class BadList extends Error {}
+
+function storedList(key: string, text: string | null): unknown[] {
+  if (text === null) return [];
+  const value = parseJson(text);
+  if (!isArray(value)) throw new BadList(`stored value under ${key} is not a JSON array`);
+  return value;
+}
+
+function storedEntry(key: string, text: string | null): StoredEntry | null {
+  if (text === null) return null;
+  const value = parseJson(text);
+  if (!isArray(value) || value.length === 0) {
+    debugLog('bad stored entry under', key);
+    return null;
+  }
+  return value as StoredEntry;
+}
+
+type Keyed = MenuEntry & { key: string };
+
+/**
+ * Reads what the list needs and chooses its entries: the three stored lists, then the entries of all
+ * links in one multi-get. When that multi-get fails, the user-video cards already made still show.
+ */
+export async function loadMenuEntries(node: HtmlElement, filter: MenuFilter): Promise<MenuEntry[]> {
+  const links = readMenuLinks(node);
+  const listKeys = [
+    StoreKeys.userVideos,
+    StoreKeys.personalExerciseList,
+    StoreKeys.completedExercises,
+  ] as const;
+  const lists = await multiGet(listKeys);
+  const listText = (position: number) => lists[position]?.[1] ?? null;
+  const isText = (item: unknown): item is string => typeof item === 'string';
+  const userVideos = storedList(listKeys[0], listText(0)).filter(isUserVideo);
+  const starred = storedList(listKeys[1], listText(1)).filter(isText);
+  const completedSlugs = storedList(listKeys[2], listText(2)).filter(isText);
+  const storedLists = { starred, completedSlugs, userVideos };
+
+  let pairs: Awaited<ReturnType<typeof multiGet>>;
+  try {
+    pairs = await multiGet(links.map((link) => link.key));
+  } catch (error) {
+    debugLog('exercise list ->', error);
+    return buildMenuEntries(filter, { ...storedLists, links: [], entries: [] });
+  }
+  const entries = links.map((link, position) =>
+    storedEntry(link.key, pairs[position]?.[1] ?? null),
+  );
+  return buildMenuEntries(filter, { ...storedLists, links, entries });
+}
+
+export function SubMenu({
+  node,
+  filtered,
+  completed,
+  searchKeyword,
+  category,
+  title,
+  reload,
+}: SubMenuProps) {
+  // Inputs are read once, at creation: a new filter reaches the screen as a new list.
+  const [inputs] = useState(() => ({
+    node,
+    filter: { filtered, completed, searchKeyword, category },
+    title,
+  }));
+  const navigation = useNavigation() as unknown as {
+    navigate: (name: string, params?: object) => void;
+  };
+  const [entries, setEntries] = useState<Keyed[]>([]);
+  const [shown, setShown] = useState(FIRST_ENTRIES);
+
+  useEffect(() => {
+    let alive = true;
+    loadMenuEntries(inputs.node, inputs.filter)
+      .then((made) => {
+        if (alive) setEntries(made.map((entry) => ({ ...entry, key: newKey() })));
+      })
+      .catch((error: unknown) => debugLog('exercise list ->', error));
+    return () => {
+      alive = false;
+    };
+  }, [inputs]);
+
+  useEffect(() => {
+    if (shown >= entries.length) return;
+    const frame = requestAnimationFrame(() => setShown(entries.length));
+    return () => cancelAnimationFrame(frame);
+  }, [entries, shown]);
+
+  const listReload = () => reload?.();
+
+  if (entries.length === 0) {
+    if (!inputs.filter.filtered) return null;
+    return (
+      <View style={styles.hint} testID="favourites-hint">
+        <FontAwesome name="star" size={40} color={starOnColor} />
+        <Text style={styles.hintText}>Any videos that you favourite on the</Text>
+        <Text style={styles.hintText}>
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() =>
+              navigation.navigate('AllExerciseScreen', {
+                title: 'temp title',
+                desc: 'description text to show what could be shown',
+                image: 'test',
+              })
+            }
+          >
+            All Exercises
+          </Text>{' '}
+          screen will appear here.
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View testID="exercise-list" style={styles.list}>
+      {entries.slice(0, shown).map((entry) => {
+        if (entry.kind === 'video') {
+          return (
+            <SubMenuItemBigLocal
+              key={entry.key}
+              data={entry.video}
+              navigation={navigation}
+              reload={listReload}
+            />
+          );
+        }
+        const common = {
+          dataSource: entry.dataSource,
+          slug: entry.link.slug,
+          attribs: entry.link.attribs,
+          index: entry.link.index,
+          parentTitle: inputs.title,
+          htmlTitle: entry.link.title,
+        };
+        if (entry.kind === 'card')
+          return <SubMenuItemBig key={entry.key} {...common} reload={listReload} />;
+        return (
+          <SubMenuItem
+            key={entry.key}
+            {...common}
+            starSelected={entry.starSelected}
+            disableFavorite={entry.disableFavorite}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { width: '100%' },
+  hint: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  hintText: { fontFamily: 'Lato-Regular', fontSize: 17, textAlign: 'center', color: '#000' },
+  link: { color: display.appMainColor },
+});

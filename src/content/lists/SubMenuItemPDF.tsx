@@ -1,0 +1,64 @@
+/** Leaflet row of a "submenuPDF" block: the leaflet's title and its favourite star. */
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { debugLog } from '../../platform/debugLog';
+import { FavouriteStar } from './FavouriteStar';
+import { setLeafletStarred } from './favourites';
+
+export type SubMenuItemPDFProps = {
+  slug: string;
+  attribs: Record<string, string>;
+  parentTitle: string;
+  /** The link text: shown, and the entry stored among the starred leaflets. */
+  htmlTitle: string;
+  starSelected: boolean;
+  reload?: () => void;
+  userDeleter?: boolean;
+};
+
+const ignorePress = () => undefined;
+
+export function SubMenuItemPDF({ attribs, htmlTitle, starSelected, reload }: SubMenuItemPDFProps) {
+  const navigation = useNavigation() as unknown as {
+    navigate: (name: string, params: object) => void;
+  };
+  const onStar = (on: boolean) => {
+    setLeafletStarred(htmlTitle, on)
+      .then(() => reload?.())
+      .catch((error: unknown) => debugLog('star change failed:', error));
+  };
+  return (
+    <Pressable
+      testID="leaflet-row"
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => navigation.navigate('PDFScreen', { pagekey: attribs.href ?? '' })}
+    >
+      <Text testID="leaflet-title" style={styles.title}>
+        {htmlTitle}
+      </Text>
+      {/* The star's area takes its own touches, so a press beside the star opens nothing. */}
+      <Pressable
+        style={styles.starArea}
+        testID="leaflet-star-area"
+        accessible={false}
+        onPress={ignorePress}
+      >
+        <FavouriteStar mode={starSelected} onUpdate={onStar} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  title: { flex: 1, fontFamily: 'Lato-Bold', fontSize: 16, color: '#000', textAlign: 'left' },
+  starArea: { alignSelf: 'stretch', width: 60, justifyContent: 'center', alignItems: 'center' },
+});

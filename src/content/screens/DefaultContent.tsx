@@ -1,0 +1,63 @@
+/** Any stored page by its slug, under a header that takes the stored page's title once read. */
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Analytics } from '../../ui/Analytics';
+import { type DefaultContentParams } from '../../navigation/navigationTypes';
+import { debugLog } from '../../platform/debugLog';
+import { isRecord, readContentEntry } from '../../store';
+import { ContentPage } from '../page/ContentPage';
+import { recordTitle } from '../../store/contentRecord';
+
+/**
+ * The stored title of a page, as stored (character references not decoded). Rejects when the entry is
+ * missing or holds no record with a title, so the caller keeps the title it has.
+ */
+export async function getTitle(slug: string): Promise<string> {
+  const record = await readContentEntry(slug);
+  if (!isRecord(record.title) || typeof record.title.rendered !== 'string') {
+    throw new TypeError(`no stored title for ${slug}`);
+  }
+  return recordTitle(record);
+}
+
+export function DefaultContent() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route =
+    useRoute<RouteProp<{ DefaultContent: Partial<DefaultContentParams> | undefined }>>();
+  const [slug] = useState(() => route.params?.slug ?? 'NO-ID');
+  const replacementTitle = route.params?.replacementTitle ?? '';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: replacementTitle });
+  }, [navigation, replacementTitle]);
+
+  useEffect(() => {
+    let alive = true;
+    getTitle(slug).then(
+      (title) => {
+        if (alive) navigation.setParams({ replacementTitle: title });
+      },
+      (error: unknown) => debugLog('Error retrieving data', error),
+    );
+    Analytics.hitPage(slug);
+    return () => {
+      alive = false;
+    };
+  }, [navigation, slug]);
+
+  return (
+    <View style={styles.page}>
+      <ContentPage slug={slug} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });

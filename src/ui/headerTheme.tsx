@@ -1,0 +1,55 @@
+/** The header theme that every stack shares, and the header of a drawer entry's first screen. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { display } from './display';
+
+export const stackScreenOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: display.appMainColor },
+  headerTintColor: '#fff',
+  headerBackButtonDisplayMode: 'minimal',
+  headerTitleStyle: { fontFamily: 'Lato-Regular', color: '#fff' },
+};
+
+type Navigation = { dispatch: (action: ReturnType<typeof DrawerActions.openDrawer>) => void };
+
+export function MenuIcon({ navigation }: { navigation: Navigation }) {
+  return (
+    <Pressable
+      testID="drawer-menu-button"
+      accessibilityRole="button"
+      accessibilityLabel="Open menu"
+      style={styles.menuArea}
+      onPress={() => {
+        // A focused search box would otherwise keep the keyboard over the drawer.
+        Keyboard.dismiss();
+        navigation.dispatch(DrawerActions.openDrawer());
+      }}
+    >
+      <Ionicons name="menu" size={30} color="#fff" />
+    </Pressable>
+  );
+}
+
+/** Options of a drawer entry's first screen: centred title, menu icon left, `right` or a spacer. */
+export function drawerEntryOptions(
+  title: string,
+  navigation: Navigation | { getParent?: () => unknown } | ParamListBase,
+  right?: ReactNode,
+): NativeStackNavigationOptions {
+  return {
+    title,
+    headerTitleAlign: 'center',
+    headerTitleStyle: { fontFamily: 'Lato-Regular', color: '#fff' },
+    headerLeft: () => <MenuIcon navigation={navigation as Navigation} />,
+    headerRight: () => right ?? <View style={styles.spacer} />,
+  };
+}
+
+const styles = StyleSheet.create({
+  menuArea: { width: 50, alignItems: 'flex-start', justifyContent: 'center' },
+  spacer: { width: 50 },
+});
