@@ -3,24 +3,14 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Analytics } from '../ui/Analytics';
+import { readStarredLeaflets } from '../content/lists/favourites';
 import { ContentPage } from '../content/page/ContentPage';
 import { debugLog } from '../platform/debugLog';
-import { getItem, isStringArray, parseJson, StoreKeys } from '../store';
 import { SearchBox } from './SearchBox';
 
 export type LeafletScreenProps = {
   navigation: { setParams: (params: { findExercise: () => void }) => void };
 };
-
-/** The starred leaflet titles; absent is empty; anything but a list of texts throws. */
-export async function readStarredLeaflets(): Promise<string[]> {
-  const text = await getItem(StoreKeys.personalPdfList);
-  if (text === null) return [];
-  const value = parseJson(text);
-  if (!isStringArray(value))
-    throw new TypeError(`stored value under ${StoreKeys.personalPdfList} is not a list`);
-  return value;
-}
 
 type SearchState = { showSearch: boolean; autoFocus: boolean };
 

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Analytics } from '../ui/Analytics';
+import { readStarredLeaflets } from '../content/lists/favourites';
 import { ContentPage } from '../content/page/ContentPage';
 import { starOnColor } from '../content/lists/FavouriteStar';
 import { debugLog } from '../platform/debugLog';
 import { Tabs } from '../ui/Tabs';
-import { readStarredLeaflets } from './LeafletScreen';
 import { _showDonationMessage, checkVisitCount } from './visitCount';
 
 export type MyExerciseScreenProps = {

@@ -9,20 +9,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { display } from '../../ui/display';
 import { debugLog } from '../../platform/debugLog';
-import { isArray, multiGet, parseJson, StoreKeys } from '../../store';
 import { starOnColor } from './FavouriteStar';
 import { type HtmlElement } from '../html/types';
 import { SubMenuItem } from './SubMenuItem';
 import { SubMenuItemBig } from './SubMenuItemBig';
 import { SubMenuItemBigLocal } from './SubMenuItemBigLocal';
-import {
-  buildMenuEntries,
-  isUserVideo,
-  type MenuEntry,
-  type MenuFilter,
-  readMenuLinks,
-  type StoredEntry,
-} from './subMenuRows';
+import { loadMenuEntries } from './menuEntries';
+import { type MenuEntry } from './subMenuRows';
 
 export type SubMenuProps = {
   /** The block: a `div` whose `data-cat` is "submenu". */
@@ -52,58 +45,7 @@ function newKey(): string {
   return 'm' + keyCounter.toString(36);
 }
 
-class BadList extends Error {}
-
-function storedList(key: string, text: string | null): unknown[] {
-  if (text === null) return [];
-  const value = parseJson(text);
-  if (!isArray(value)) throw new BadList(`stored value under ${key} is not a JSON array`);
-  return value;
-}
-
-function storedEntry(key: string, text: string | null): StoredEntry | null {
-  if (text === null) return null;
-  const value = parseJson(text);
-  if (!isArray(value) || value.length === 0) {
-    debugLog('bad stored entry under', key);
-    return null;
-  }
-  return value as StoredEntry;
-}
-
 type Keyed = MenuEntry & { key: string };
-
-/**
- * Reads what the list needs and chooses its entries: the three stored lists, then the entries of all
- * links in one multi-get. When that multi-get fails, the user-video cards already made still show.
- */
-export async function loadMenuEntries(node: HtmlElement, filter: MenuFilter): Promise<MenuEntry[]> {
-  const links = readMenuLinks(node);
-  const listKeys = [
-    StoreKeys.userVideos,
-    StoreKeys.personalExerciseList,
-    StoreKeys.completedExercises,
-  ] as const;
-  const lists = await multiGet(listKeys);
-  const listText = (position: number) => lists[position]?.[1] ?? null;
-  const isText = (item: unknown): item is string => typeof item === 'string';
-  const userVideos = storedList(listKeys[0], listText(0)).filter(isUserVideo);
-  const starred = storedList(listKeys[1], listText(1)).filter(isText);
-  const completedSlugs = storedList(listKeys[2], listText(2)).filter(isText);
-  const storedLists = { starred, completedSlugs, userVideos };
-
-  let pairs: Awaited<ReturnType<typeof multiGet>>;
-  try {
-    pairs = await multiGet(links.map((link) => link.key));
-  } catch (error) {
-    debugLog('exercise list ->', error);
-    return buildMenuEntries(filter, { ...storedLists, links: [], entries: [] });
-  }
-  const entries = links.map((link, position) =>
-    storedEntry(link.key, pairs[position]?.[1] ?? null),
-  );
-  return buildMenuEntries(filter, { ...storedLists, links, entries });
-}
 
 export function SubMenu({
   node,

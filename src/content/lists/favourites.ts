@@ -1,36 +1,32 @@
 /**
- * Changes of the starred lists and of the user's videos. Each change reads the whole stored list,
- * changes it and writes it back whole, in the key's queue, so two quick presses both arrive. A stored
- * value that is not a list is left as it is: the change fails rather than overwrite it.
+ * The starred lists and the user's videos. Each change reads the whole stored list, changes it and
+ * writes it back whole, in the key's queue, so two quick presses both arrive. A stored value that is
+ * not a list is left as it is: the read or change fails rather than overwrite it.
  */
 import {
-  getItem,
   isArray,
+  isRecord,
   isStringArray,
-  parseJson,
+  readJsonStrict,
   removeItem,
   serialByKey,
   StoreKeys,
-  updateJson,
+  updateJsonStrict,
   videoStatsKey,
   writeJson,
 } from '../../store';
-import { isRecord } from '../../store/guards';
 
-const anyValue = (v: unknown): v is unknown => true;
-
-function requireList<T>(key: string, value: unknown, guard: (v: unknown) => v is T[]): T[] {
-  if (!guard(value)) throw new TypeError(`stored value under ${key} is not a list`);
-  return value;
+/** The starred leaflet titles; absent is empty; anything but a list of texts throws. */
+export function readStarredLeaflets(): Promise<string[]> {
+  return readJsonStrict(StoreKeys.personalPdfList, isStringArray, [], 'a list');
 }
 
 /** Adds a slug or title at the end (when absent) or removes it; writes the list even when unchanged. */
 function toggleInList(key: string, item: string, on: boolean): Promise<string[]> {
-  return updateJson<unknown>(key, anyValue, [], (current) => {
-    const list = requireList(key, current, isStringArray);
+  return updateJsonStrict(key, isStringArray, [], 'a list', (list) => {
     if (on) return list.includes(item) ? list : [...list, item];
     return list.filter((entry) => entry !== item);
-  }) as Promise<string[]>;
+  });
 }
 
 /** Star change of an exercise row. */
@@ -50,9 +46,8 @@ export function setLeafletStarred(title: string, on: boolean): Promise<string[]>
 export function removeFavouriteExercise(slug: string): Promise<void> {
   const key = StoreKeys.personalExerciseList;
   return serialByKey(key, async () => {
-    const text = await getItem(key);
-    const current = text === null ? [] : parseJson(text);
-    const list = requireList(key, current, isStringArray).filter((entry) => entry !== slug);
+    const starred = await readJsonStrict(key, isStringArray, [], 'a list');
+    const list = starred.filter((entry) => entry !== slug);
     await removeItem(videoStatsKey(slug));
     await writeJson(key, list);
   });
@@ -60,9 +55,7 @@ export function removeFavouriteExercise(slug: string): Promise<void> {
 
 /** Removal of a user-video card: every stored video with another id stays, in its order. */
 export async function removeUserVideo(id: string): Promise<void> {
-  await updateJson<unknown>(StoreKeys.userVideos, anyValue, [], (current) =>
-    requireList(StoreKeys.userVideos, current, isArray).filter(
-      (video) => !(isRecord(video) && video.id === id),
-    ),
+  await updateJsonStrict(StoreKeys.userVideos, isArray, [], 'a list', (videos) =>
+    videos.filter((video) => !(isRecord(video) && video.id === id)),
   );
 }
