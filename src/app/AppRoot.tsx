@@ -8,9 +8,10 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import { display } from '../ui/display';
+import { colors } from '../ui/display';
 import { type AppStateStatus, currentAppState, onAppStateChange } from '../platform/appState';
 import { debugLog } from '../platform/debugLog';
+import { Dialog } from '../platform/dialog';
 import { LocalNotifications } from '../platform/notifications';
 import { checkDataReset } from './dailyReset';
 import { navigationRef } from '../navigation/navigationUtilities';
@@ -23,6 +24,7 @@ LocalNotifications.setForegroundPolicy({
   shouldSetBadge: true,
 });
 LogBox.ignoreAllLogs(true);
+Dialog.setButtonColor(colors.appMain);
 
 export function AppRoot() {
   const appState = useRef<AppStateStatus>(currentAppState());
@@ -51,5 +53,5 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: display.appMainColor },
+  container: { flex: 1, backgroundColor: colors.appMain },
 });

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { LegalButtons } from '../content/screens/AboutTheAppScreen';
 import { ContentPage } from '../content/page/ContentPage';
 import { FooterButton } from '../ui/FooterButton';
-import { display } from '../ui/display';
+import { colors } from '../ui/display';
 import { debugLog } from '../platform/debugLog';
 import { setItem, StoreKeys } from '../store';
 import { Analytics } from '../ui/Analytics';
@@ -76,7 +76,7 @@ export function Intro() {
             <CheckboxIcon
               name={chosen === option ? 'checkbox-marked' : 'checkbox-blank'}
               size={40}
-              color={display.appMainColor}
+              color={colors.appMain}
             />
           </TouchableOpacity>
         ))}
@@ -99,14 +99,14 @@ export function Intro() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   choice: { padding: 20 },
   heading: {
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: 20,
-    color: display.appMainColor,
+    color: colors.appMain,
     marginBottom: 20,
   },
   option: {
@@ -114,21 +114,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: display.appMainColor,
+    borderColor: colors.appMain,
     borderRadius: 5,
     paddingHorizontal: 15,
     paddingVertical: 5,
     marginBottom: 10,
   },
-  optionText: { fontSize: 16, color: display.appMainColor },
+  optionText: { fontSize: 16, color: colors.appMain },
   other: {
     height: 60,
     borderWidth: 1,
-    borderColor: display.appMainColor,
+    borderColor: colors.appMain,
     borderRadius: 5,
     textAlign: 'center',
   },
   continueArea: { height: 100, justifyContent: 'center' },
   consentArea: { flex: 1 },
-  footer: { flex: 0.15, backgroundColor: display.appMainColor },
+  footer: { flex: 0.15, backgroundColor: colors.appMain },
 });

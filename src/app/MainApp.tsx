@@ -6,6 +6,7 @@ import { type DrawerNavigationProp } from '@react-navigation/drawer';
 import { type ComponentType } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { colors, fonts, sizes } from '../ui/display';
 import { images } from '../ui/images';
 import { DrawerMenu } from './DrawerMenu';
 import { type DrawerParamList } from '../navigation/navigationTypes';
@@ -64,12 +65,14 @@ function dropWhenBlurred(Section: ComponentType) {
 
 function imageIcon(name: keyof typeof images) {
   function DrawerImage() {
-    return <Image source={images[name]} style={styles.icon} tintColor="#fff" />;
+    return <Image source={images[name]} style={styles.icon} tintColor={colors.white} />;
   }
   return DrawerImage;
 }
 
-const personIcon = () => <Ionicons name="person" size={22} color="#fff" style={styles.wide} />;
+const personIcon = () => (
+  <Ionicons name="person" size={sizes.drawerIcon} color={colors.white} style={styles.wide} />
+);
 
 const sections = {
   Home: dropWhenBlurred(HomeStack),
@@ -92,8 +95,8 @@ export function MainApp() {
       screenListeners={forgetWhenLeft}
       screenOptions={{
         headerShown: false,
-        drawerActiveTintColor: '#fff',
-        drawerInactiveTintColor: '#fff',
+        drawerActiveTintColor: colors.white,
+        drawerInactiveTintColor: colors.white,
         drawerLabelStyle: styles.label,
       }}
     >
@@ -102,7 +105,7 @@ export function MainApp() {
         component={sections.Home}
         options={{
           drawerLabel: () => <Text style={styles.homeLabel}> Home</Text>,
-          drawerIcon: () => <Ionicons name="home" size={22} color="#1ba9d5" />,
+          drawerIcon: () => <Ionicons name="home" size={sizes.drawerIcon} color={colors.appMain} />,
         }}
       />
       <Drawer.Screen
@@ -155,8 +158,8 @@ export function MainApp() {
 }
 
 const styles = StyleSheet.create({
-  icon: { width: 22, height: 22 },
+  icon: { width: sizes.drawerIcon, height: sizes.drawerIcon },
   wide: { width: '100%' },
-  label: { fontFamily: 'Lato-Regular', fontSize: 16, color: '#fff' },
+  label: { fontFamily: fonts.regular, fontSize: 16, color: colors.white },
   homeLabel: { height: 10 },
 });

@@ -14,7 +14,7 @@ import {
   type SearchResultsStackParamList,
   type SearchSwitchParamList,
 } from '../navigation/navigationTypes';
-import { drawerEntryOptions, stackScreenOptions } from '../ui/headerTheme';
+import { drawerEntryOptions, normalTitle, stackScreenOptions } from '../ui/headerTheme';
 import { PendingScreen } from '../ui/PendingScreen';
 import { Intro } from './Intro';
 import { AboutTheAppScreen } from '../content/screens/AboutTheAppScreen';
@@ -82,10 +82,6 @@ function contentStack(
 }
 
 export const HomeStack = contentStack('Home', screens.Home);
-/** The content screens' titles stand at normal weight. */
-const normalTitle: NativeStackNavigationOptions = {
-  headerTitleStyle: { fontFamily: 'Lato-Regular', color: '#fff', fontWeight: 'normal' },
-};
 export const TermsStack = contentStack('Terms and Conditions', screens.Terms, normalTitle);
 export const FeedbackStack = contentStack('Feedback', screens.Feedback, normalTitle);
 export const DonationStack = contentStack('Donate', screens.Donation);

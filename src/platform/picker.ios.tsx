@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IndexedPicker } from './IndexedPicker';
+import { systemLook } from './systemLook';
 import { selectedIndex, type SelectPickerComponent, type SelectPickerProps } from './picker.types';
 
 export type { PickerItem, SelectPickerProps } from './picker.types';
@@ -33,7 +34,7 @@ function SheetPicker<T>({
         <Text style={styles.label} numberOfLines={1}>
           {items[selected]?.label ?? ''}
         </Text>
-        <FontAwesome name="caret-down" size={18} color="#525c66" />
+        <FontAwesome name="caret-down" size={18} color={systemLook.caret} />
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
         <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" />
@@ -64,17 +65,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: systemLook.line,
   },
-  label: { flex: 1, fontSize: 16, color: '#000' },
+  label: { flex: 1, fontSize: 16, color: systemLook.text },
   backdrop: { flex: 1 },
-  sheet: { backgroundColor: '#f7f7f7' },
+  sheet: { backgroundColor: systemLook.sheet },
   bar: {
     alignItems: 'flex-end',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: systemLook.line,
   },
   done: { fontSize: 16, fontWeight: '600' },
 });

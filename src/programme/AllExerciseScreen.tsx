@@ -5,9 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Analytics } from '../ui/Analytics';
 import { ContentPage } from '../content/page/ContentPage';
-import { starOnColor } from '../content/lists/FavouriteStar';
 import { SelectPicker } from '../platform/picker';
-import { display } from '../ui/display';
+import { colors, fonts } from '../ui/display';
 import { categoryItems } from './exerciseCategories';
 import { SearchBox } from './SearchBox';
 
@@ -44,8 +43,8 @@ export function AllExerciseScreen({ navigation }: AllExerciseScreenProps) {
   return (
     <View style={styles.page}>
       <Text style={styles.hint}>
-        Tap on <FontAwesome name="star" size={25} color={starOnColor} /> and select the exercises in
-        the order you would like them to appear in My Exercises
+        Tap on <FontAwesome name="star" size={25} color={colors.starOn} /> and select the exercises
+        in the order you would like them to appear in My Exercises
       </Text>
       {state.showSearch ? (
         <SearchBox
@@ -57,7 +56,7 @@ export function AllExerciseScreen({ navigation }: AllExerciseScreenProps) {
           testID="category-picker"
           style={styles.picker}
           items={categoryItems}
-          accentColor={display.appMainColor}
+          accentColor={colors.appMain}
           value={state.category}
           onChange={(category) => setState((s) => ({ ...s, category }))}
         />
@@ -75,8 +74,8 @@ export function AllExerciseScreen({ navigation }: AllExerciseScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  hint: { textAlign: 'center', fontSize: 17, fontFamily: 'Lato-Regular', padding: 10 },
+  page: { flex: 1, backgroundColor: colors.white },
+  hint: { textAlign: 'center', fontSize: 17, fontFamily: fonts.regular, padding: 10 },
   picker: { height: 40 },
   content: { flex: 1 },
 });

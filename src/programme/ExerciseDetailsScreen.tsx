@@ -23,6 +23,8 @@ import { openVideoRecorder, VideocamHeaderButton } from './HeaderButtons';
 import { type LoopWindow, parseLoopWindow } from './loopWindow';
 import { createPlaybackMemory, handlePlaybackStatus, type PlaybackMemory } from './playbackRules';
 import { type VideoStats } from './videoStats';
+import { colors, sizes } from '../ui/display';
+import { headerTitleStyle } from '../ui/headerTheme';
 
 export type ExerciseDetailsScreenProps = {
   navigation: ExerciseScreenNavigation;
@@ -168,7 +170,7 @@ function ExerciseVideo({ address, poster, loopWindow, memory }: ExerciseVideoPro
             <Image source={{ uri: poster }} style={styles.posterImage} resizeMode="contain" />
           ) : null}
           <View style={styles.playIcon}>
-            <Ionicons name="play-circle" size={100} color="#fff" />
+            <Ionicons name="play-circle" size={100} color={colors.white} />
           </View>
         </Pressable>
       ) : null}
@@ -185,7 +187,7 @@ export function exerciseDetailsOptions({
   return {
     title: 'My Exercise',
     headerTitleAlign: 'center' as const,
-    headerTitleStyle: { fontFamily: 'Lato-Regular', color: '#fff' },
+    headerTitleStyle,
     headerRight: () => <VideocamHeaderButton onPress={() => openVideoRecorder(navigation)} />,
   };
 }
@@ -193,11 +195,16 @@ export function exerciseDetailsOptions({
 const windowWidth = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  videoArea: { width: windowWidth, height: 300, backgroundColor: '#fff', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.white },
+  videoArea: {
+    width: windowWidth,
+    height: 300,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+  },
   video: { width: '100%', height: 300 },
   error: { textAlign: 'center' },
-  poster: { position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: 853 / 480 },
+  poster: { position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: sizes.videoAspectRatio },
   posterImage: { width: '100%', height: '100%' },
   playIcon: {
     position: 'absolute',

@@ -2,6 +2,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { colors } from '../ui/display';
+
 type HeaderIconButtonProps = {
   icon: 'search' | 'videocam';
   label: string;
@@ -20,7 +22,7 @@ function HeaderIconButton({ icon, label, testID, style, onPress }: HeaderIconBut
       style={style}
       onPress={onPress}
     >
-      <Ionicons name={icon} size={30} color="#fff" />
+      <Ionicons name={icon} size={30} color={colors.white} />
     </Pressable>
   );
 }

@@ -7,6 +7,7 @@ import { readStarredLeaflets } from '../content/lists/favourites';
 import { ContentPage } from '../content/page/ContentPage';
 import { debugLog } from '../platform/debugLog';
 import { SearchBox } from './SearchBox';
+import { colors } from '../ui/display';
 
 export type LeafletScreenProps = {
   navigation: { setParams: (params: { findExercise: () => void }) => void };
@@ -65,6 +66,6 @@ export function LeafletScreen({ navigation }: LeafletScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1 },
 });

@@ -6,10 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../ui/Analytics';
 import { readStarredLeaflets } from '../content/lists/favourites';
 import { ContentPage } from '../content/page/ContentPage';
-import { starOnColor } from '../content/lists/FavouriteStar';
 import { debugLog } from '../platform/debugLog';
 import { Tabs } from '../ui/Tabs';
 import { _showDonationMessage, checkVisitCount } from './visitCount';
+import { colors } from '../ui/display';
 
 export type MyExerciseScreenProps = {
   navigation: { navigate: (name: string, params?: object) => void };
@@ -65,7 +65,7 @@ function LeafletsTab() {
     <View style={styles.page}>
       {list.length === 0 ? (
         <View style={styles.hint} testID="leaflets-hint">
-          <FontAwesome name="star" size={40} color={starOnColor} />
+          <FontAwesome name="star" size={40} color={colors.starOn} />
           <Text style={styles.hintText}>
             Any leaflets that you favourite on the leaflets page, will appear here.
           </Text>
@@ -87,7 +87,7 @@ function LeafletsTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   hint: { alignItems: 'center', padding: 20 },
   hintText: { fontSize: 17, textAlign: 'center' },
 });

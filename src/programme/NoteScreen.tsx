@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Analytics } from '../ui/Analytics';
-import { display } from '../ui/display';
+import { colors } from '../ui/display';
 import { Dialog } from '../platform/dialog';
 import { newNote } from './exerciseNotes';
 import { useNoteList } from './useNoteList';
@@ -61,7 +61,7 @@ export function NoteScreen({ route }: NoteScreenProps) {
               accessibilityLabel="Delete note"
               onPress={() => showAndSave(listRef.current.filter((n) => n.key !== note.key))}
             >
-              <Ionicons name="trash" size={35} color={display.appMainColor} />
+              <Ionicons name="trash" size={35} color={colors.appMain} />
             </Pressable>
           </View>
         ))}
@@ -81,7 +81,7 @@ export function noteScreenOptions({ navigation }: { navigation: { goBack: () => 
         accessibilityLabel="Back"
         onPress={() => navigation.goBack()}
       >
-        <Ionicons name="arrow-back" size={30} color="#fff" />
+        <Ionicons name="arrow-back" size={30} color={colors.white} />
       </Pressable>
     ),
     headerRight: () => null,
@@ -89,17 +89,22 @@ export function noteScreenOptions({ navigation }: { navigation: { goBack: () => 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   input: {
     height: 70,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.line,
     margin: 10,
     padding: 8,
     textAlignVertical: 'top',
   },
-  button: { height: 60, backgroundColor: '#555', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 20 },
+  button: {
+    height: 60,
+    backgroundColor: colors.darkButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 20 },
   note: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   noteTexts: { flex: 1 },
   time: { fontStyle: 'italic' },

@@ -2,7 +2,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, Platform, Share, StyleSheet, View } from 'react-native';
 
-import { display } from '../ui/display';
+import { colors } from '../ui/display';
+import { normalTitle } from '../ui/headerTheme';
 import { debugLog } from '../platform/debugLog';
 import { PdfViewer } from '../platform/pdfViewer';
 
@@ -57,7 +58,7 @@ export function PDFScreen({ navigation, route }: PDFScreenProps) {
         <ActivityIndicator
           testID="pdf-spinner"
           size="large"
-          color={display.appMainColor}
+          color={colors.appMain}
           style={styles.spinner}
         />
       )}
@@ -68,11 +69,11 @@ export function PDFScreen({ navigation, route }: PDFScreenProps) {
 export const pdfScreenOptions = {
   title: 'PDF Viewer',
   headerTitleAlign: 'center' as const,
-  headerTitleStyle: { fontFamily: 'Lato-Regular', color: '#fff', fontWeight: 'normal' as const },
+  ...normalTitle,
   headerRight: () => <View style={{ width: 50 }} />,
 };
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, backgroundColor: '#fff' },
+  page: { flexGrow: 1, backgroundColor: colors.white },
   spinner: { flex: 1 },
 });

@@ -4,6 +4,8 @@
  */
 import { StyleSheet, TextInput } from 'react-native';
 
+import { colors } from '../ui/display';
+
 export type SearchBoxProps = {
   autoFocus: boolean;
   /** Called with the whole text on each change. */
@@ -23,5 +25,5 @@ export function SearchBox({ autoFocus, onChange }: SearchBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 40, backgroundColor: '#eee', textAlign: 'center' },
+  box: { height: 40, backgroundColor: colors.faint, textAlign: 'center' },
 });

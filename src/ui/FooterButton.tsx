@@ -1,6 +1,7 @@
 /** A button of a footer bar: a white "Lato-Regular" 16 label, optionally with the white arrow. */
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { colors, fonts } from './display';
 import { images } from './images';
 
 export type FooterButtonProps = {
@@ -33,7 +34,7 @@ export function FooterButton({ label, onPress, arrow = false, testID }: FooterBu
 const styles = StyleSheet.create({
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   side: { flex: 1, alignItems: 'center' },
-  label: { textAlign: 'center', fontFamily: 'Lato-Regular', fontSize: 16, color: 'white' },
+  label: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 16, color: colors.white },
   between: { flex: 4 },
   arrow: { height: 14, width: 8 },
 });

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { display } from './display';
+import { colors, fonts, sizes } from './display';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -63,11 +63,11 @@ export function MenuArrowButton({ name, style, onClick, testID }: MenuArrowButto
       label={
         <View style={styles.row}>
           <View style={styles.share}>
-            <Ionicons name="menu" size={30} color="#fff" />
+            <Ionicons name="menu" size={sizes.headerIcon} color={colors.white} />
           </View>
           <Label name={name} flex={2} />
           <View style={styles.share}>
-            <Ionicons name="arrow-forward" size={30} color="#fff" />
+            <Ionicons name="arrow-forward" size={sizes.headerIcon} color={colors.white} />
           </View>
         </View>
       }
@@ -83,7 +83,12 @@ export function IconLabelButton({ name, style, onClick, icon, testID }: IconLabe
       testID={testID}
       label={<Label name={name} flex={1} />}
     >
-      <Ionicons name={icon} size={30} color="#fff" style={[styles.overlay, { left: 30 }]} />
+      <Ionicons
+        name={icon}
+        size={sizes.headerIcon}
+        color={colors.white}
+        style={[styles.overlay, { left: 30 }]}
+      />
     </ButtonFrame>
   );
 }
@@ -98,8 +103,8 @@ export function ArrowButton({ name, style, onClick, testID }: MenuArrowButtonPro
     >
       <Ionicons
         name="arrow-forward"
-        size={30}
-        color="#fff"
+        size={sizes.headerIcon}
+        color={colors.white}
         style={[styles.overlay, { right: 30 }]}
       />
     </ButtonFrame>
@@ -110,13 +115,13 @@ const styles = StyleSheet.create({
   box: {
     height: 60,
     borderRadius: 5,
-    backgroundColor: display.appMainColor,
+    backgroundColor: colors.appMain,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -124,11 +129,11 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   share: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: {
-    color: '#fff',
+    color: colors.white,
     fontSize: 18,
     letterSpacing: 0.25,
     textAlign: 'center',
-    fontFamily: 'Lato-Regular',
+    fontFamily: fonts.regular,
   },
   overlay: { position: 'absolute', top: 15 },
 });

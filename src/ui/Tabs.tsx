@@ -6,7 +6,7 @@ import { type ReactNode, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { display } from './display';
+import { colors } from './display';
 
 export type TabRoute = { key: string; title: string };
 
@@ -31,8 +31,8 @@ export function Tabs({ routes, renderScene, testID }: TabsProps) {
           {...props}
           style={styles.bar}
           indicatorStyle={styles.indicator}
-          activeColor="#fff"
-          inactiveColor="#fff"
+          activeColor={colors.white}
+          inactiveColor={colors.white}
           options={Object.fromEntries(
             routes.map((route) => [
               route.key,
@@ -46,7 +46,7 @@ export function Tabs({ routes, renderScene, testID }: TabsProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: display.appMainColor },
-  indicator: { backgroundColor: '#e6f6fb' },
-  label: { color: '#fff', fontSize: 16 },
+  bar: { backgroundColor: colors.appMain },
+  indicator: { backgroundColor: colors.tabIndicator },
+  label: { color: colors.white, fontSize: 16 },
 });

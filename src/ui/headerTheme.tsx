@@ -5,13 +5,21 @@ import { type NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { display } from './display';
+import { colors, fonts, sizes } from './display';
+
+/** The header title: white "Lato-Regular". */
+export const headerTitleStyle = { fontFamily: fonts.regular, color: colors.white };
+
+/** Options of a screen whose title stands at normal weight. */
+export const normalTitle: NativeStackNavigationOptions = {
+  headerTitleStyle: { ...headerTitleStyle, fontWeight: 'normal' },
+};
 
 export const stackScreenOptions: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: display.appMainColor },
-  headerTintColor: '#fff',
+  headerStyle: { backgroundColor: colors.appMain },
+  headerTintColor: colors.white,
   headerBackButtonDisplayMode: 'minimal',
-  headerTitleStyle: { fontFamily: 'Lato-Regular', color: '#fff' },
+  headerTitleStyle,
 };
 
 type Navigation = { dispatch: (action: ReturnType<typeof DrawerActions.openDrawer>) => void };
@@ -29,7 +37,7 @@ export function MenuIcon({ navigation }: { navigation: Navigation }) {
         navigation.dispatch(DrawerActions.openDrawer());
       }}
     >
-      <Ionicons name="menu" size={30} color="#fff" />
+      <Ionicons name="menu" size={sizes.headerIcon} color={colors.white} />
     </Pressable>
   );
 }
@@ -43,7 +51,7 @@ export function drawerEntryOptions(
   return {
     title,
     headerTitleAlign: 'center',
-    headerTitleStyle: { fontFamily: 'Lato-Regular', color: '#fff' },
+    headerTitleStyle,
     headerLeft: () => <MenuIcon navigation={navigation as Navigation} />,
     headerRight: () => right ?? <View style={styles.spacer} />,
   };

@@ -1,4 +1,5 @@
-/** Images shipped with the app, by file name. */
+/** Images and fonts shipped with the app, images by file name. */
+import { fonts } from './display';
 
 export const splashImage: number = require('../../assets/splash.png');
 
@@ -59,11 +60,11 @@ export const syncPreloadImages: readonly number[] = [
 ];
 
 export const fontFiles: Record<string, number> = {
-  'Lato-Light': require('../../assets/fonts/Lato-Light.ttf'),
-  'Lato-Italic': require('../../assets/fonts/Lato-LightItalic.ttf'),
-  'Lato-Medium': require('../../assets/fonts/Lato-Medium.ttf'),
-  'Lato-Semibold': require('../../assets/fonts/Lato-Semibold.ttf'),
-  'Lato-Bold': require('../../assets/fonts/Lato-Bold.ttf'),
-  'Lato-Regular': require('../../assets/fonts/Lato-Regular.ttf'),
-  'Merriweather-Regular': require('../../assets/fonts/Merriweather-Regular.ttf'),
+  [fonts.light]: require('../../assets/fonts/Lato-Light.ttf'),
+  [fonts.italic]: require('../../assets/fonts/Lato-LightItalic.ttf'),
+  [fonts.medium]: require('../../assets/fonts/Lato-Medium.ttf'),
+  [fonts.semibold]: require('../../assets/fonts/Lato-Semibold.ttf'),
+  [fonts.bold]: require('../../assets/fonts/Lato-Bold.ttf'),
+  [fonts.regular]: require('../../assets/fonts/Lato-Regular.ttf'),
+  [fonts.serif]: require('../../assets/fonts/Merriweather-Regular.ttf'),
 };

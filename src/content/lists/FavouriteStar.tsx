@@ -3,8 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-export const starOnColor = '#f3a536';
-export const starOffColor = '#525c66';
+import { colors } from '../../ui/display';
 
 export type FavouriteStarProps = {
   /** The state when the star is created; later changes are not followed. */
@@ -36,7 +35,7 @@ export function FavouriteStar({ mode, onUpdate, disableFavorite = false }: Favou
       <FontAwesome
         name={on ? 'star' : 'star-o'}
         size={30}
-        color={on ? starOnColor : starOffColor}
+        color={on ? colors.starOn : colors.starOff}
       />
     </Pressable>
   );

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
 import { Dialog } from '../../platform/dialog';
+import { colors, sizes } from '../../ui/display';
 
 /** The removal dialog of both cards; `remove` runs on "Yes". */
 export function confirmRemoval(remove: () => void): void {
@@ -56,7 +57,7 @@ export function RemovableCard({
             hitSlop={8}
             onPress={() => confirmRemoval(removeNow)}
           >
-            <FontAwesome name="trash" size={25} color="#000" />
+            <FontAwesome name="trash" size={25} color={colors.black} />
           </Pressable>
         </View>
       </View>
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   card: { width: '100%', marginBottom: 20 },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   trash: { flex: 1, alignItems: 'flex-end' },
-  picture: { width: '100%', aspectRatio: 340 / 192 },
+  picture: { width: '100%', aspectRatio: sizes.cardAspectRatio },
   fill: { width: '100%', height: '100%' },
 });
 

@@ -7,9 +7,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { display } from '../../ui/display';
+import { colors, fonts } from '../../ui/display';
 import { debugLog } from '../../platform/debugLog';
-import { starOnColor } from './FavouriteStar';
 import { type HtmlElement } from '../html/types';
 import { SubMenuItem } from './SubMenuItem';
 import { SubMenuItemBig } from './SubMenuItemBig';
@@ -92,7 +91,7 @@ export function SubMenu({
     if (!inputs.filter.filtered) return null;
     return (
       <View style={styles.hint} testID="favourites-hint">
-        <FontAwesome name="star" size={40} color={starOnColor} />
+        <FontAwesome name="star" size={40} color={colors.starOn} />
         <Text style={styles.hintText}>Any videos that you favourite on the</Text>
         <Text style={styles.hintText}>
           <Text
@@ -153,6 +152,6 @@ export function SubMenu({
 const styles = StyleSheet.create({
   list: { width: '100%' },
   hint: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  hintText: { fontFamily: 'Lato-Regular', fontSize: 17, textAlign: 'center', color: '#000' },
-  link: { color: display.appMainColor },
+  hintText: { fontFamily: fonts.regular, fontSize: 17, textAlign: 'center', color: colors.black },
+  link: { color: colors.appMain },
 });

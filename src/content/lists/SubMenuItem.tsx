@@ -7,6 +7,7 @@ import { FavouriteStar } from './FavouriteStar';
 import { setExerciseStarred } from './favourites';
 import { type StoredEntry } from './subMenuRows';
 import { useExerciseLink } from './useExerciseLink';
+import { colors, fonts } from '../../ui/display';
 
 export type SubMenuItemProps = {
   /** The linked exercise's stored entry; null when it is not on the device; absent for a blank row. */
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   thumbnail: { height: 80, width: '100%' },
   texts: { flex: 1, marginLeft: 10 },
-  title: { fontFamily: 'Lato-Bold', fontSize: 15, color: '#000', textAlign: 'left' },
+  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.black, textAlign: 'left' },
 });

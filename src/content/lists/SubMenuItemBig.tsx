@@ -6,6 +6,7 @@ import { removeFavouriteExercise } from './favourites';
 import { cardPictureStyle, RemovableCard } from './RemovableCard';
 import { type StoredEntry } from './subMenuRows';
 import { useExerciseLink } from './useExerciseLink';
+import { colors, fonts } from '../../ui/display';
 
 export type SubMenuItemBigProps = {
   dataSource: StoredEntry | null;
@@ -44,6 +45,6 @@ export function SubMenuItemBig(props: SubMenuItemBigProps) {
 }
 
 const styles = StyleSheet.create({
-  number: { fontSize: 18, color: '#000', marginRight: 8 },
-  title: { flex: 5, fontFamily: 'Lato-Bold', fontSize: 18, color: '#000' },
+  number: { fontSize: 18, color: colors.black, marginRight: 8 },
+  title: { flex: 5, fontFamily: fonts.bold, fontSize: 18, color: colors.black },
 });

@@ -5,6 +5,7 @@ import { contentImages } from '../../ui/images';
 import { removeUserVideo } from './favourites';
 import { cardPictureStyle, RemovableCard } from './RemovableCard';
 import { type UserVideo } from './subMenuRows';
+import { colors } from '../../ui/display';
 
 export type SubMenuItemBigLocalProps = {
   data: UserVideo;
@@ -42,5 +43,5 @@ export function SubMenuItemBigLocal({ data, navigation, reload }: SubMenuItemBig
 }
 
 const styles = StyleSheet.create({
-  name: { flex: 5, fontSize: 18, fontWeight: '600', color: '#000' },
+  name: { flex: 5, fontSize: 18, fontWeight: '600', color: colors.black },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { debugLog } from '../../platform/debugLog';
 import { FavouriteStar } from './FavouriteStar';
 import { setLeafletStarred } from './favourites';
+import { colors, fonts } from '../../ui/display';
 
 export type SubMenuItemPDFProps = {
   slug: string;
@@ -57,8 +58,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.line,
   },
-  title: { flex: 1, fontFamily: 'Lato-Bold', fontSize: 16, color: '#000', textAlign: 'left' },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.black, textAlign: 'left' },
   starArea: { alignSelf: 'stretch', width: 60, justifyContent: 'center', alignItems: 'center' },
 });

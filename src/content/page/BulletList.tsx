@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { display } from '../../ui/display';
+import { colors, fonts, sizes } from '../../ui/display';
 import { type DefaultRenderer } from '../html/HtmlView';
 import { isElement } from '../html/markup';
 import { type HtmlElement } from '../html/types';
@@ -49,6 +49,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   marker: { flex: 1 },
   text: { flex: 10 },
-  bullet: { color: display.appMainColor, fontFamily: 'Lato-Bold', fontSize: 20, lineHeight: 25 },
-  number: { color: display.appMainColor, fontFamily: 'Lato-Bold', fontSize: 16, lineHeight: 25 },
+  bullet: {
+    color: colors.appMain,
+    fontFamily: fonts.bold,
+    fontSize: 20,
+    lineHeight: sizes.bodyLineHeight,
+  },
+  number: {
+    color: colors.appMain,
+    fontFamily: fonts.bold,
+    fontSize: sizes.bodyText,
+    lineHeight: sizes.bodyLineHeight,
+  },
 });

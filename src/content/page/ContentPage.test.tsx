@@ -13,7 +13,8 @@ import {
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { renderScreen, renderWithNavigation } from '../../../jest/test-utils';
-import { display } from '../../ui/display';
+import { appMainColor } from '../../ui/display';
+import { themeColorSignal } from '../../ui/themeColor';
 import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
 import { contentKey, setItem } from '../../store';
 import { templateValues } from '../../store/templateValues';
@@ -85,8 +86,8 @@ const leaflets =
 
 beforeEach(() => {
   clearDebugLog();
-  display.themeColor = undefined;
-  display.useThemeColor = false;
+  themeColorSignal.themeColor = undefined;
+  themeColorSignal.useThemeColor = false;
 });
 
 describe('loading', () => {
@@ -123,14 +124,14 @@ describe('loading', () => {
 
 describe('spinner colour', () => {
   it('the first page drawn after a coloured press takes themeColor, the next one appMainColor', async () => {
-    display.themeColor = '#ff0000';
-    display.useThemeColor = true;
+    themeColorSignal.themeColor = '#ff0000';
+    themeColorSignal.useThemeColor = true;
     const first = showPage({ slug: 'absent-1' });
     expect(first.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#ff0000');
-    expect(display.useThemeColor).toBe(false);
+    expect(themeColorSignal.useThemeColor).toBe(false);
     first.unmount();
     const second = showPage({ slug: 'absent-2' });
-    expect(second.UNSAFE_getByType(ActivityIndicator).props.color).toBe(display.appMainColor);
+    expect(second.UNSAFE_getByType(ActivityIndicator).props.color).toBe(appMainColor);
     await waitFor(() => expect(getDebugLog()).toContain('Error retrieving data -> absent-2'));
   });
 
@@ -148,11 +149,11 @@ describe('spinner colour', () => {
     }
     renderScreen(Host);
     await waitFor(() => expect(getDebugLog()).toContain('Error retrieving data -> loading'));
-    display.themeColor = '#0000aa';
-    display.useThemeColor = true;
+    themeColorSignal.themeColor = '#0000aa';
+    themeColorSignal.useThemeColor = true;
     fireEvent.press(screen.getByText('search'));
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#0000aa');
-    expect(display.useThemeColor).toBe(false);
+    expect(themeColorSignal.useThemeColor).toBe(false);
   });
 
   it('a coloured go-to press colours the spinner of the next page drawn, and only that one', async () => {
@@ -185,9 +186,9 @@ describe('spinner colour', () => {
       return within(page).UNSAFE_getByType(ActivityIndicator).props.color;
     };
     expect(await spinnerColor('Section')).toBe('#aa0000');
-    expect(display.useThemeColor).toBe(false);
+    expect(themeColorSignal.useThemeColor).toBe(false);
     fireEvent.press(screen.getByText('next'));
-    expect(await spinnerColor('Next')).toBe(display.appMainColor);
+    expect(await spinnerColor('Next')).toBe(appMainColor);
     await waitFor(() =>
       expect(getDebugLog().filter((l) => l === 'Error retrieving data -> section')).toHaveLength(2),
     );
@@ -199,12 +200,12 @@ describe('h4 band', () => {
     ['unset: no band', undefined],
     ['set: the band takes it', '#00aa00'],
   ])('%s', async (_name, color) => {
-    display.themeColor = color;
+    themeColorSignal.themeColor = color;
     await store('h4', '<h4>Heading</h4>');
     showPage({ slug: 'h4' });
     await screen.findByText('Heading');
     expect(screen.getByTestId('h4-band')).toHaveStyle({ backgroundColor: color });
-    expect(screen.getByText('Heading')).toHaveStyle({ color: 'white', fontFamily: 'Lato-Bold' });
+    expect(screen.getByText('Heading')).toHaveStyle({ color: '#fff', fontFamily: 'Lato-Bold' });
   });
 });
 

@@ -5,7 +5,8 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { display } from '../../ui/display';
+import { colors, sizes } from '../../ui/display';
+import { takeSpinnerColor } from '../../ui/themeColor';
 import { debugLog } from '../../platform/debugLog';
 import { contentKey, getItem, isRecord } from '../../store';
 import { type VideoControls } from './ContentVideo';
@@ -32,13 +33,6 @@ let indexCounter = 0;
 export function getNewIndex(): string {
   indexCounter += 1;
   return `b${indexCounter.toString(36)}`;
-}
-
-/** The spinner colour of one draw: `appMainColor`, or `themeColor` once after a coloured link press. */
-export function takeSpinnerColor(): string {
-  if (!display.useThemeColor) return display.appMainColor;
-  display.useThemeColor = false;
-  return display.themeColor ?? display.appMainColor;
 }
 
 /** Element 0 of a parsed stored entry: its HTML body and title. Throws when there is no body. */
@@ -204,5 +198,9 @@ function ContentBody({ nodes, context }: ContentBodyProps) {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  body: { backgroundColor: 'white', paddingLeft: 20, paddingRight: 20 },
+  body: {
+    backgroundColor: colors.white,
+    paddingLeft: sizes.pageInset,
+    paddingRight: sizes.pageInset,
+  },
 });

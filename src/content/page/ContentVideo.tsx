@@ -4,6 +4,7 @@ import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { colors, sizes } from '../../ui/display';
 import { contentImages } from '../../ui/images';
 
 /** What a poster press drives: the player and its view. */
@@ -16,8 +17,6 @@ export type ContentVideoProps = {
   showPoster: boolean;
   onPosterPress: (controls: VideoControls) => void;
 };
-
-export const videoAspectRatio = 853 / 480;
 
 export function ContentVideo({ address, showPoster, onPosterPress }: ContentVideoProps) {
   const player = useVideoPlayer(address ?? null);
@@ -35,7 +34,7 @@ export function ContentVideo({ address, showPoster, onPosterPress }: ContentVide
       >
         <Image source={contentImages['poster.jpg']} style={styles.frame} resizeMode="contain" />
         <View style={styles.icon} pointerEvents="none">
-          <Ionicons name="play-circle" size={75} color="#fff" style={styles.faint} />
+          <Ionicons name="play-circle" size={75} color={colors.white} style={styles.faint} />
         </View>
       </TouchableOpacity>
     ) : null;
@@ -58,7 +57,7 @@ export function ContentVideo({ address, showPoster, onPosterPress }: ContentVide
 
 const styles = StyleSheet.create({
   block: { width: '100%' },
-  frame: { width: '100%', aspectRatio: videoAspectRatio },
+  frame: { width: '100%', aspectRatio: sizes.videoAspectRatio },
   poster: { position: 'absolute', top: 0, left: 0 },
   icon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   faint: { opacity: 0.6 },

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../jest/test-utils';
-import { display } from '../../ui/display';
+import { appMainColor } from '../../ui/display';
+import { themeColorSignal } from '../../ui/themeColor';
 import { getDebugLog } from '../../platform/debugLog';
 import { mockOpenURL } from '../../../jest/openURLSpy';
 import { templateValues } from '../../store/templateValues';
@@ -26,8 +27,8 @@ const paramsOf = (route: string) =>
 const openURL = mockOpenURL();
 
 beforeEach(() => {
-  display.themeColor = undefined;
-  display.useThemeColor = false;
+  themeColorSignal.themeColor = undefined;
+  themeColorSignal.useThemeColor = false;
   templateValues.myhospitalSlug = null;
 });
 
@@ -62,12 +63,8 @@ describe('colours and themeColor', () => {
   it.each([
     ['an internal link takes its colour', `internal="true" color="#ff0000"`, '#ff0000'],
     ['internal "false" still takes its colour', `internal="false" color="#00ff00"`, '#00ff00'],
-    [
-      'a link without internal is always in the app colour',
-      `color="#ff0000"`,
-      display.appMainColor,
-    ],
-    ['an internal link without colour', `internal="true"`, display.appMainColor],
+    ['a link without internal is always in the app colour', `color="#ff0000"`, appMainColor],
+    ['an internal link without colour', `internal="true"`, appMainColor],
   ])('%s', (_name, attributes, color) => {
     showButton(`<a href="${base}/page/" ${attributes}>Label</a>`);
     expect(screen.getByTestId('goto-bar')).toHaveStyle({ backgroundColor: color });
@@ -78,7 +75,7 @@ describe('colours and themeColor', () => {
       `<a href="${base}/section-page/" internal="true" data-pagetype="Section" color="#aa0000">Go</a>`,
     );
     fireEvent.press(screen.getByTestId('goto-button'));
-    expect(display).toMatchObject({ themeColor: '#aa0000', useThemeColor: true });
+    expect(themeColorSignal).toMatchObject({ themeColor: '#aa0000', useThemeColor: true });
     await waitFor(() =>
       expect(paramsOf('Section')).toEqual([{ replacementTitle: 'Go', slug: 'section-page' }]),
     );
@@ -88,7 +85,7 @@ describe('colours and themeColor', () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     showButton(`<a href="${base}/feedback/" internal="true" data-pagetype="Feedback">Feedback</a>`);
     fireEvent.press(screen.getByTestId('goto-button'));
-    expect(display).toMatchObject({ themeColor: display.appMainColor, useThemeColor: false });
+    expect(themeColorSignal).toMatchObject({ themeColor: appMainColor, useThemeColor: false });
     expect(screen.queryByTestId('route-Feedback')).toBeNull();
     consoleError.mockRestore();
   });

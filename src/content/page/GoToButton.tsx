@@ -3,8 +3,9 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { display } from '../../ui/display';
+import { colors, fonts } from '../../ui/display';
 import { images } from '../../ui/images';
+import { setThemeColorFromLink } from '../../ui/themeColor';
 import { templateValues } from '../../store/templateValues';
 import { HtmlParagraph } from '../html/HtmlView';
 import { attr, linkSlug, linkText } from '../html/markup';
@@ -33,7 +34,7 @@ export function goToLabel(linkNode: HtmlElement): string {
 /** The bar colour: the link's `color`, but a link without `internal` is always in the app colour. */
 export function goToColor(linkNode: HtmlElement): string {
   const color = attr(linkNode, 'color');
-  if (attr(linkNode, 'internal') === undefined || !color) return display.appMainColor;
+  if (attr(linkNode, 'internal') === undefined || !color) return colors.appMain;
   return color;
 }
 
@@ -56,12 +57,7 @@ export function chooseScreen(
     }
     const pageType = attr(linkNode, 'data-pagetype');
     if (pageType) {
-      if (rememberedColor !== null) {
-        display.themeColor = rememberedColor;
-        display.useThemeColor = true;
-      } else {
-        display.themeColor = display.appMainColor;
-      }
+      setThemeColorFromLink(rememberedColor);
       openRoute(navigation, pageType, { replacementTitle: title, slug });
       return;
     }
@@ -99,5 +95,5 @@ const styles = StyleSheet.create({
   text: { flex: 5, paddingLeft: 15, justifyContent: 'center' },
   arrow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   arrowImage: { height: 19, width: 10 },
-  label: { color: 'white', fontFamily: 'Lato-Regular', fontSize: 15, textAlign: 'left' },
+  label: { color: colors.white, fontFamily: fonts.regular, fontSize: 15, textAlign: 'left' },
 });

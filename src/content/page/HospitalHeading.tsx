@@ -1,20 +1,14 @@
 /** The chosen maternity unit's title as a heading; the title is stored HTML text, references undecoded. */
-import { StyleSheet } from 'react-native';
-
 import { templateValues } from '../../store/templateValues';
-import { headingColor } from '../html/contentStyles';
+import { contentTagStyles } from '../html/contentStyles';
 import { HtmlView } from '../html/HtmlView';
 
 export function HospitalHeading() {
   return (
     <HtmlView
       html={`<h2>${templateValues.myhospitalTitle ?? ''}</h2>`}
-      baseStyle={styles.heading}
+      baseStyle={contentTagStyles.h2}
       testID="hospital-heading"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  heading: { fontFamily: 'Lato-Bold', fontSize: 18, textAlign: 'left', color: headingColor },
-});

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { colors, fonts } from '../../ui/display';
 import { contentImages, images } from '../../ui/images';
 import { HtmlParagraph } from '../html/HtmlView';
 import { openWebLink } from './contentLinks';
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   icon: { flex: 1, alignItems: 'center' },
   iconImage: { width: 36, height: 36 },
   text: { flex: 4, justifyContent: 'center' },
-  title: { color: 'grey', fontFamily: 'Lato-Regular', fontSize: 14, textAlign: 'left' },
+  title: { color: colors.grey, fontFamily: fonts.regular, fontSize: 14, textAlign: 'left' },
   arrow: { flex: 1, alignItems: 'center' },
   arrowImage: { height: 14, width: 8 },
 });

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { display } from '../../ui/display';
+import { colors, fonts } from '../../ui/display';
 import { attr, isElement, linkText } from '../html/markup';
 import { type HtmlElement, type HtmlNode } from '../html/types';
 import { RelatedLinkItem } from './RelatedLinkItem';
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     height: 40,
     justifyContent: 'center',
     paddingLeft: 20,
-    backgroundColor: display.appMainColor,
+    backgroundColor: colors.appMain,
   },
-  heading: { color: 'white', fontFamily: 'Lato-Bold', fontSize: 18 },
+  heading: { color: colors.white, fontFamily: fonts.bold, fontSize: 18 },
 });

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { display } from '../../ui/display';
+import { colors, fonts, sizes } from '../../ui/display';
 import { debugLog } from '../../platform/debugLog';
 import { Network } from '../../platform/network';
 import { WebViewLayer } from '../../platform/webView';
@@ -17,8 +17,8 @@ export type WebVideoProps = {
 
 /** The 16:9 frame of a web video: the window width less 40. */
 export function webVideoSize(windowWidth: number): { width: number; height: number } {
-  const width = windowWidth - 40;
-  return { width, height: Math.round(0.5625 * width) };
+  const width = windowWidth - 2 * sizes.pageInset;
+  return { width, height: Math.round(sizes.wideHeightRatio * width) };
 }
 
 export function WebVideo(props: WebVideoProps) {
@@ -69,8 +69,8 @@ export function WebVideo(props: WebVideoProps) {
 }
 
 const styles = StyleSheet.create({
-  kicker: { color: display.appMainColor, fontFamily: 'Lato-Semibold', fontSize: 14 },
-  title: { fontFamily: 'Lato-Light', fontSize: 18, color: 'black' },
-  offline: { backgroundColor: '#222', alignItems: 'center', justifyContent: 'center' },
-  message: { color: 'white', fontFamily: 'Lato-Semibold', fontSize: 18, textAlign: 'center' },
+  kicker: { color: colors.appMain, fontFamily: fonts.semibold, fontSize: 14 },
+  title: { fontFamily: fonts.light, fontSize: 18, color: colors.black },
+  offline: { backgroundColor: colors.offline, alignItems: 'center', justifyContent: 'center' },
+  message: { color: colors.white, fontFamily: fonts.semibold, fontSize: 18, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Image, Text } from 'react-native';
 
 import { renderScreen } from '../../../jest/test-utils';
-import { display } from '../../ui/display';
+import { appMainColor } from '../../ui/display';
 import { contentImages } from '../../ui/images';
 import { getDebugLog } from '../../platform/debugLog';
 import { mockOpenURL } from '../../../jest/openURLSpy';
@@ -40,7 +40,7 @@ describe('BulletList', () => {
     expect(markers()).toEqual(['•', '•', '•']);
     expect(screen.queryByText(/between|x/)).toBeNull();
     expect(screen.getAllByTestId('bullet-marker')[0]).toHaveStyle({
-      color: display.appMainColor,
+      color: appMainColor,
       fontFamily: 'Lato-Bold',
       fontSize: 20,
     });
@@ -128,7 +128,7 @@ describe('RelatedLinks', () => {
     );
     render(<RelatedLinks relatedNodes={block.children} />);
     expect(screen.getByText('Related links')).toHaveStyle({
-      color: 'white',
+      color: '#fff',
       fontFamily: 'Lato-Bold',
     });
     const rows = screen.getAllByTestId('related-link');

@@ -2,7 +2,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { display } from '../../ui/display';
+import { themeColorSignal } from '../../ui/themeColor';
 import { BulletList } from './BulletList';
 import { CachedImage } from './CachedImage';
 import { ContentVideo, type VideoControls } from './ContentVideo';
@@ -72,7 +72,7 @@ export function createRenderNode(ctx: BuildContext): RenderNode {
     }
     if (node.name === 'h4') {
       return (
-        <View style={{ backgroundColor: display.themeColor }} testID="h4-band">
+        <View style={{ backgroundColor: themeColorSignal.themeColor }} testID="h4-band">
           {defaultRenderer(node.children, node)}
         </View>
       );

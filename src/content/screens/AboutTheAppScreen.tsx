@@ -14,6 +14,7 @@ import { switchTo } from '../../navigation/navigationUtilities';
 import { debugLog } from '../../platform/debugLog';
 import { getItem, setItem, StoreKeys } from '../../store';
 import { ContentPage } from '../page/ContentPage';
+import { colors } from '../../ui/display';
 
 /** Stores the consent and opens My Exercises. Nothing calls it. */
 export async function setConsent(): Promise<void> {
@@ -66,7 +67,7 @@ export function LegalButtons({ navigation }: { navigation: NavigationProp<ParamL
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   upper: { flex: 3 },
   lower: { flex: 2 },
   buttons: { paddingVertical: 10 },

@@ -15,6 +15,7 @@ import { debugLog } from '../../platform/debugLog';
 import { isRecord, readContentEntry } from '../../store';
 import { ContentPage } from '../page/ContentPage';
 import { recordTitle } from '../../store/contentRecord';
+import { colors } from '../../ui/display';
 
 /**
  * The stored title of a page, as stored (character references not decoded). Rejects when the entry is
@@ -60,4 +61,4 @@ export function DefaultContent() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

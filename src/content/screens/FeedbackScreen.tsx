@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ContentPage } from '../page/ContentPage';
+import { colors } from '../../ui/display';
 
 export function FeedbackScreen() {
   return (
@@ -11,4 +12,4 @@ export function FeedbackScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

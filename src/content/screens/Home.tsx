@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Analytics } from '../../ui/Analytics';
 import { ContentPage } from '../page/ContentPage';
+import { colors } from '../../ui/display';
 
 export function Home() {
   useEffect(() => {
@@ -16,4 +17,4 @@ export function Home() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

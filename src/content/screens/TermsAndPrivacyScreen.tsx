@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ContentPage } from '../page/ContentPage';
+import { colors } from '../../ui/display';
 
 export function TermsAndPrivacyScreen() {
   return (
@@ -17,6 +18,6 @@ export function TermsAndPrivacyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.white },
   half: { flex: 1 },
 });

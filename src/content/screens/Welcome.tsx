@@ -6,6 +6,7 @@ import { Analytics } from '../../ui/Analytics';
 import { trySwitchTo } from '../../navigation/navigationUtilities';
 import { ContentPage } from '../page/ContentPage';
 import { FooterButton } from '../../ui/FooterButton';
+import { colors } from '../../ui/display';
 
 export function Welcome() {
   useEffect(() => {
@@ -29,7 +30,7 @@ export function Welcome() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  footer: { height: 60, backgroundColor: '#2CC4AA' },
+  footer: { height: 60, backgroundColor: colors.welcomeFooter },
 });

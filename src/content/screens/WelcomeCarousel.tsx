@@ -2,7 +2,7 @@
 import { type ReactNode, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { display } from '../../ui/display';
+import { colors } from '../../ui/display';
 import { contentImages } from '../../ui/images';
 
 export type WelcomeCarouselProps = {
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 4,
-    backgroundColor: display.appMainColor,
+    backgroundColor: colors.appMain,
     opacity: 0.4,
   },
   dotActive: {
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     height: 10,
     borderRadius: 5,
     marginHorizontal: 4,
-    backgroundColor: display.appMainColor,
+    backgroundColor: colors.appMain,
   },
 });
