@@ -1,16 +1,11 @@
-/** The drawer's side menu: a "Menu" header and every section but Home, Search and Terms. */
+/** The drawer's side menu: a "Menu" header and every section the drawer table lists in the menu. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, sizes } from '../ui/display';
-
-export const hiddenRoutes: ReadonlySet<string> = new Set([
-  'SearchScreen',
-  'Home',
-  'TermsAndPrivacyScreen',
-]);
+import { hiddenRoutes } from './drawerSections';
 
 export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComponentProps) {
   const focusedKey = state.routes[state.index]?.key;

@@ -1,5 +1,4 @@
 /** First run: who the user is (sent to analytics, not kept), then the about page and the consent. */
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { debugLog } from '../platform/debugLog';
 import { setItem, StoreKeys } from '../store';
 import { Analytics } from '../ui/Analytics';
 import { CheckboxIcon } from './CheckboxIcon';
+import { type IntroScreenProps } from '../navigation/navigationTypes';
 import { switchTo } from '../navigation/navigationUtilities';
 import { ArrowButton } from '../ui/SharedButtons';
 
@@ -30,8 +30,9 @@ export async function acceptConsent(
   return true;
 }
 
-export function Intro() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export type IntroProps = IntroScreenProps<'Main'>;
+
+export function Intro({ navigation }: IntroProps) {
   const [chosen, setChosen] = useState('');
   const [otherShown, setOtherShown] = useState(false);
   const [consentStep, setConsentStep] = useState(false);

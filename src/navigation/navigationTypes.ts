@@ -1,7 +1,12 @@
 /** Param lists of every navigator, and helper types for screen props. */
 import { type DrawerScreenProps } from '@react-navigation/drawer';
-import { type CompositeScreenProps, type NavigatorScreenParams } from '@react-navigation/native';
+import {
+  type CompositeScreenProps,
+  type NavigatorScreenParams,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ComponentType } from 'react';
 
 export type DefaultContentParams = { slug: string; replacementTitle?: string };
 
@@ -19,15 +24,21 @@ export type ExerciseDetailsParams = {
 };
 
 export type NoteScreenParams = { noteName?: string; [key: string]: unknown };
-export type PDFScreenParams = { pagekey: string; title?: string };
+export type PDFScreenParams = {
+  pagekey: string;
+  title?: string;
+  /** Set by the screen itself: shares the leaflet's address. */
+  share?: () => void;
+};
 
-/** Routes of the template group that several stacks register. */
+/** Routes of the template group that several stacks register (src/template). */
 export type TemplateRoutes = {
   MaternityUnits: undefined | NavigatorScreenParams<Record<string, object | undefined>>;
   Forms: undefined | { slug?: string; [key: string]: unknown };
   Appointments: undefined | NavigatorScreenParams<Record<string, object | undefined>>;
 };
 
+/** The first screen of a drawer entry; the search toggles of its header call `findExercise`. */
 type MainParams = undefined | { findExercise?: () => void; [key: string]: unknown };
 
 export type ContentStackParamList = {
@@ -35,24 +46,25 @@ export type ContentStackParamList = {
   DefaultContent: DefaultContentParams;
 };
 
-export type AllExerciseStackParamList = ContentStackParamList &
-  TemplateRoutes & {
-    ExerciseDetailsScreen: ExerciseDetailsParams;
-    NoteScreen: NoteScreenParams;
-  };
+/** What every stack that holds the exercise details has. */
+export type ExerciseStackParamList = ContentStackParamList & {
+  ExerciseDetailsScreen: ExerciseDetailsParams;
+};
 
-export type MyExerciseStackParamList = ContentStackParamList &
+/** What both stacks that hold the notes screen have. */
+export type NoteStackParamList = ExerciseStackParamList & { NoteScreen: NoteScreenParams };
+
+export type AllExerciseStackParamList = NoteStackParamList & TemplateRoutes;
+
+export type MyExerciseStackParamList = NoteStackParamList &
   TemplateRoutes & {
-    ExerciseDetailsScreen: ExerciseDetailsParams;
-    NoteScreen: NoteScreenParams;
     PDFScreen: PDFScreenParams;
     VideoRecorderScreen: undefined;
   };
 
-export type MyTherapyStackParamList = ContentStackParamList & {
+export type MyTherapyStackParamList = ExerciseStackParamList & {
   MyFunctionGoalsScreen: undefined | Record<string, unknown>;
   MyFunctionGoalsEditScreen: undefined | Record<string, unknown>;
-  ExerciseDetailsScreen: ExerciseDetailsParams;
   MyProgressScreen: undefined;
   ReminderScreen: undefined;
 };
@@ -69,22 +81,35 @@ export type SearchSwitchParamList = {
   SearchResultsScreen: NavigatorScreenParams<SearchResultsStackParamList> | undefined;
 };
 
-export type DrawerParamList = {
-  Home: NavigatorScreenParams<ContentStackParamList> | undefined;
-  SearchScreen: NavigatorScreenParams<SearchSwitchParamList> | undefined;
-  TermsAndPrivacyScreen: NavigatorScreenParams<ContentStackParamList> | undefined;
-  MyTherapyScreen: NavigatorScreenParams<MyTherapyStackParamList> | undefined;
-  MyExerciseScreen: NavigatorScreenParams<MyExerciseStackParamList> | undefined;
-  AllExerciseScreen: NavigatorScreenParams<AllExerciseStackParamList> | undefined;
-  LeafletScreen: NavigatorScreenParams<LeafletStackParamList> | undefined;
-  FeedbackScreen: NavigatorScreenParams<ContentStackParamList> | undefined;
-  DonationScreen: NavigatorScreenParams<ContentStackParamList> | undefined;
-  AboutTheAppScreen: NavigatorScreenParams<ContentStackParamList> | undefined;
+export type IntroStackParamList = ContentStackParamList;
+
+/** What an exercise row or card opens from the stack of the page that lists it. */
+export type ExerciseLinkParamList = {
+  ExerciseDetailsScreen: ExerciseDetailsParams;
+  /** A unit page of the maternity units; only a row marked `hospitalpage` opens it. */
+  HospitalPage: DefaultContentParams;
 };
 
-export type DrawerRouteName = keyof DrawerParamList;
+/** What every stack that holds the PDF viewer has; a leaflet row opens it from the stack it stands in. */
+export type PdfParamList = { PDFScreen: PDFScreenParams };
 
-export type IntroStackParamList = ContentStackParamList;
+/**
+ * A stack (or switch) component that carries its param list in its type, so the drawer's param list
+ * follows from the stacks the drawer table names.
+ */
+export type StackOf<L extends ParamListBase> = ComponentType & { readonly paramList?: L };
+
+/**
+ * One member per drawer route: the params of the stack it holds. The members are filled in by the
+ * drawer table (src/app/drawerSections.tsx) through declaration merging, as React Navigation's own
+ * RootParamList is, so the routes are declared once and this layer imports nothing from the app.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DrawerRoutes {}
+
+export type DrawerParamList = { [R in keyof DrawerRoutes]: DrawerRoutes[R] };
+
+export type DrawerRouteName = keyof DrawerParamList;
 
 export type RootParamList = {
   Splash: undefined;
@@ -97,18 +122,19 @@ export type RootRouteName = keyof RootParamList;
 
 export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<RootParamList, R>;
 
-export type DrawerEntryProps<R extends DrawerRouteName> = CompositeScreenProps<
-  DrawerScreenProps<DrawerParamList, R>,
-  NativeStackScreenProps<RootParamList>
->;
-
-/** Props of a screen inside one of the stacks, with the drawer and root above it. */
+/** Props of a screen inside one of the drawer's stacks, with the drawer and root above it. */
 export type StackScreenProps<
-  L extends Record<string, object | undefined>,
+  L extends ParamListBase,
   R extends keyof L & string,
 > = CompositeScreenProps<
   NativeStackScreenProps<L, R>,
   CompositeScreenProps<DrawerScreenProps<DrawerParamList>, NativeStackScreenProps<RootParamList>>
+>;
+
+/** Props of a screen of the Intro stack, under the root switch. */
+export type IntroScreenProps<R extends keyof IntroStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<IntroStackParamList, R>,
+  RootScreenProps<'Intro'>
 >;
 
 declare global {

@@ -2,25 +2,18 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { debugLog } from '../platform/debugLog';
-import { type DrawerParamList, type DrawerRouteName, type RootParamList } from './navigationTypes';
+import {
+  type DrawerParamList,
+  type DrawerRouteName,
+  type RootParamList,
+  type RootRouteName,
+} from './navigationTypes';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-export const drawerRouteNames: readonly DrawerRouteName[] = [
-  'Home',
-  'SearchScreen',
-  'TermsAndPrivacyScreen',
-  'MyTherapyScreen',
-  'MyExerciseScreen',
-  'AllExerciseScreen',
-  'LeafletScreen',
-  'FeedbackScreen',
-  'DonationScreen',
-  'AboutTheAppScreen',
-];
-
-export function isDrawerRoute(name: string): name is DrawerRouteName {
-  return (drawerRouteNames as readonly string[]).includes(name);
+/** Whether `name` is a route of the root switch, as the mounted switch lists them. */
+function isRootRoute(name: string): name is RootRouteName {
+  return navigationRef.getRootState()?.routeNames.includes(name) ?? false;
 }
 
 /**
@@ -28,11 +21,11 @@ export function isDrawerRoute(name: string): name is DrawerRouteName {
  * drawer route switches the root to `MainApp` with that entry active.
  */
 export function switchTo(
-  name: keyof RootParamList | DrawerRouteName,
+  name: RootRouteName | DrawerRouteName,
   params?: DrawerParamList[DrawerRouteName],
 ): void {
   if (!navigationRef.isReady()) throw new Error(`navigation is not ready to open ${name}`);
-  if (isDrawerRoute(name)) {
+  if (!isRootRoute(name)) {
     const current = navigationRef.getRootState()?.routes[0]?.name;
     if (current === 'MainApp') {
       navigationRef.navigate('MainApp', { screen: name, params } as never);
@@ -50,7 +43,7 @@ export function switchTo(
 }
 
 /** Like `switchTo`, but a failure is only logged. */
-export function trySwitchTo(name: keyof RootParamList | DrawerRouteName): void {
+export function trySwitchTo(name: RootRouteName | DrawerRouteName): void {
   try {
     switchTo(name);
   } catch (error) {

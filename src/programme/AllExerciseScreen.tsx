@@ -5,14 +5,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Analytics } from '../ui/Analytics';
 import { ContentPage } from '../content/page/ContentPage';
+import {
+  type AllExerciseStackParamList,
+  type StackScreenProps,
+} from '../navigation/navigationTypes';
 import { SelectPicker } from '../platform/picker';
 import { colors, fonts } from '../ui/display';
 import { categoryItems } from './exerciseCategories';
 import { SearchBox } from './SearchBox';
 
-export type AllExerciseScreenProps = {
-  navigation: { setParams: (params: { findExercise: () => void }) => void };
-};
+export type AllExerciseScreenProps = StackScreenProps<AllExerciseStackParamList, 'Main'>;
 
 type Filter = {
   showSearch: boolean;

@@ -8,7 +8,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Analytics } from '../ui/Analytics';
-import { type ExerciseDetailsParams } from '../navigation/navigationTypes';
 import { firstSrc, recordContent } from '../store/contentRecord';
 import { debugLog } from '../platform/debugLog';
 import { mediaLibrary } from '../platform/mediaLibrary';
@@ -18,7 +17,7 @@ import { isWebAddress } from '../platform/webView';
 import { readContentEntry } from '../store';
 import { ExerciseNotesTab } from './ExerciseNotesTab';
 import { ExerciseStatsTab } from './ExerciseStatsTab';
-import { type ExerciseScreenNavigation } from './exerciseTabProps';
+import { type ExerciseDetailsScreenProps } from './exerciseTabProps';
 import { openVideoRecorder, VideocamHeaderButton } from './HeaderButtons';
 import { type LoopWindow, parseLoopWindow } from './loopWindow';
 import { createPlaybackMemory, handlePlaybackStatus, type PlaybackMemory } from './playbackRules';
@@ -26,10 +25,7 @@ import { type VideoStats } from './videoStats';
 import { colors, sizes } from '../ui/display';
 import { headerTitleStyle } from '../ui/headerTheme';
 
-export type ExerciseDetailsScreenProps = {
-  navigation: ExerciseScreenNavigation;
-  route: { params: ExerciseDetailsParams };
-};
+export type { ExerciseDetailsScreenProps } from './exerciseTabProps';
 
 /** The stream address of a post body: its first `src` value, backslashes removed. */
 export function streamAddress(html: string): string | null {

@@ -5,13 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../ui/Analytics';
 import { readStarredLeaflets } from '../content/lists/favourites';
 import { ContentPage } from '../content/page/ContentPage';
+import { type LeafletStackParamList, type StackScreenProps } from '../navigation/navigationTypes';
 import { debugLog } from '../platform/debugLog';
 import { SearchBox } from './SearchBox';
 import { colors } from '../ui/display';
 
-export type LeafletScreenProps = {
-  navigation: { setParams: (params: { findExercise: () => void }) => void };
-};
+export type LeafletScreenProps = StackScreenProps<LeafletStackParamList, 'Main'>;
 
 type SearchState = { showSearch: boolean; autoFocus: boolean };
 

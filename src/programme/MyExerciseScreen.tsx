@@ -6,14 +6,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../ui/Analytics';
 import { readStarredLeaflets } from '../content/lists/favourites';
 import { ContentPage } from '../content/page/ContentPage';
+import {
+  type MyExerciseStackParamList,
+  type StackScreenProps,
+} from '../navigation/navigationTypes';
 import { debugLog } from '../platform/debugLog';
 import { Tabs } from '../ui/Tabs';
 import { _showDonationMessage, checkVisitCount } from './visitCount';
 import { colors } from '../ui/display';
 
-export type MyExerciseScreenProps = {
-  navigation: { navigate: (name: string, params?: object) => void };
-};
+export type MyExerciseScreenProps = StackScreenProps<MyExerciseStackParamList, 'Main'>;
 
 const tabRoutes = [
   { key: 'first', title: 'Videos' },

@@ -5,14 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { Analytics } from '../ui/Analytics';
 import { colors } from '../ui/display';
+import { type NoteStackParamList, type StackScreenProps } from '../navigation/navigationTypes';
 import { Dialog } from '../platform/dialog';
 import { newNote } from './exerciseNotes';
 import { useNoteList } from './useNoteList';
 
-export type NoteScreenProps = {
-  navigation: { goBack: () => void };
-  route: { params?: { noteName?: string } };
-};
+export type NoteScreenProps = StackScreenProps<NoteStackParamList, 'NoteScreen'>;
 
 export function NoteScreen({ route }: NoteScreenProps) {
   const [slug] = useState(() => route.params?.noteName ?? '');
@@ -71,7 +69,11 @@ export function NoteScreen({ route }: NoteScreenProps) {
 }
 
 /** Header: "Notes", a white back arrow, nothing at the right. */
-export function noteScreenOptions({ navigation }: { navigation: { goBack: () => void } }) {
+export function noteScreenOptions({
+  navigation,
+}: {
+  navigation: Pick<NoteScreenProps['navigation'], 'goBack'>;
+}) {
   return {
     title: 'Notes',
     headerTitleAlign: 'center' as const,

@@ -4,13 +4,11 @@ import { ActivityIndicator, Dimensions, Platform, Share, StyleSheet, View } from
 
 import { colors } from '../ui/display';
 import { normalTitle } from '../ui/headerTheme';
+import { type PdfParamList, type StackScreenProps } from '../navigation/navigationTypes';
 import { debugLog } from '../platform/debugLog';
 import { PdfViewer } from '../platform/pdfViewer';
 
-export type PDFScreenProps = {
-  navigation: { setParams: (params: { share: () => void }) => void };
-  route: { params?: { pagekey?: string } };
-};
+export type PDFScreenProps = StackScreenProps<PdfParamList, 'PDFScreen'>;
 
 // Taken once, when the styles are built.
 const window = Dimensions.get('window');

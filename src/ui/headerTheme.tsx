@@ -1,6 +1,6 @@
 /** The header theme that every stack shares, and the header of a drawer entry's first screen. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
@@ -22,7 +22,8 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   headerTitleStyle,
 };
 
-type Navigation = { dispatch: (action: ReturnType<typeof DrawerActions.openDrawer>) => void };
+/** A drawer entry's stack navigation, which opens the drawer around it. */
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
 export function MenuIcon({ navigation }: { navigation: Navigation }) {
   return (
@@ -45,14 +46,14 @@ export function MenuIcon({ navigation }: { navigation: Navigation }) {
 /** Options of a drawer entry's first screen: centred title, menu icon left, `right` or a spacer. */
 export function drawerEntryOptions(
   title: string,
-  navigation: Navigation | { getParent?: () => unknown } | ParamListBase,
+  navigation: Navigation,
   right?: ReactNode,
 ): NativeStackNavigationOptions {
   return {
     title,
     headerTitleAlign: 'center',
     headerTitleStyle,
-    headerLeft: () => <MenuIcon navigation={navigation as Navigation} />,
+    headerLeft: () => <MenuIcon navigation={navigation} />,
     headerRight: () => right ?? <View style={styles.spacer} />,
   };
 }

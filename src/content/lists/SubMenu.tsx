@@ -3,11 +3,12 @@
  * the list loads. All stored values it needs come from one multi-get; rows read nothing themselves.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../ui/display';
+import { type ExerciseLinkParamList } from '../../navigation/navigationTypes';
 import { debugLog } from '../../platform/debugLog';
 import { type HtmlElement } from '../html/types';
 import { SubMenuItem } from './SubMenuItem';
@@ -61,9 +62,7 @@ export function SubMenu({
     filter: { filtered, completed, searchKeyword, category },
     title,
   }));
-  const navigation = useNavigation() as unknown as {
-    navigate: (name: string, params?: object) => void;
-  };
+  const navigation = useNavigation<NavigationProp<ExerciseLinkParamList>>();
   const [entries, setEntries] = useState<Keyed[]>([]);
   const [shown, setShown] = useState(FIRST_ENTRIES);
 
@@ -98,11 +97,14 @@ export function SubMenu({
             style={styles.link}
             accessibilityRole="link"
             onPress={() =>
-              navigation.navigate('AllExerciseScreen', {
-                title: 'temp title',
-                desc: 'description text to show what could be shown',
-                image: 'test',
-              })
+              // The earlier edition's texts, which no screen reads: not part of the drawer's params.
+              navigation.dispatch(
+                CommonActions.navigate('AllExerciseScreen', {
+                  title: 'temp title',
+                  desc: 'description text to show what could be shown',
+                  image: 'test',
+                }),
+              )
             }
           >
             All Exercises

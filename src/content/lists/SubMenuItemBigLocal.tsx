@@ -1,5 +1,8 @@
 /** The card of a video the user recorded: its name, a trash icon and the shipped video poster. */
+import { type NavigationProp } from '@react-navigation/native';
 import { Image, StyleSheet, Text } from 'react-native';
+
+import { type ExerciseLinkParamList } from '../../navigation/navigationTypes';
 
 import { contentImages } from '../../ui/images';
 import { removeUserVideo } from './favourites';
@@ -9,7 +12,7 @@ import { colors } from '../../ui/display';
 
 export type SubMenuItemBigLocalProps = {
   data: UserVideo;
-  navigation: { navigate: (name: string, params: object) => void };
+  navigation: Pick<NavigationProp<ExerciseLinkParamList>, 'navigate'>;
   reload?: () => void;
 };
 

@@ -1,7 +1,8 @@
 /** Leaflet row of a "submenuPDF" block: the leaflet's title and its favourite star. */
-import { useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { type PdfParamList } from '../../navigation/navigationTypes';
 import { debugLog } from '../../platform/debugLog';
 import { FavouriteStar } from './FavouriteStar';
 import { setLeafletStarred } from './favourites';
@@ -21,9 +22,7 @@ export type SubMenuItemPDFProps = {
 const ignorePress = () => undefined;
 
 export function SubMenuItemPDF({ attribs, htmlTitle, starSelected, reload }: SubMenuItemPDFProps) {
-  const navigation = useNavigation() as unknown as {
-    navigate: (name: string, params: object) => void;
-  };
+  const navigation = useNavigation<NavigationProp<PdfParamList>>();
   const onStar = (on: boolean) => {
     setLeafletStarred(htmlTitle, on)
       .then(() => reload?.())

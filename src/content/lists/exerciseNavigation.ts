@@ -1,6 +1,11 @@
 /** What pressing an exercise row or favourite card opens, and the thumbnail both show. */
+import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { decodeHTML } from 'entities';
 
+import {
+  type ExerciseDetailsParams,
+  type ExerciseLinkParamList,
+} from '../../navigation/navigationTypes';
 import { debugLog } from '../../platform/debugLog';
 import { readThumbnailAddress } from '../../store/contentRecord';
 import { type StoredEntry } from './subMenuRows';
@@ -27,13 +32,15 @@ export type ExerciseOpenArgs = {
   hospitalpage?: unknown;
 };
 
-type Navigator = {
-  navigate: (name: string, params: object) => void;
-  push?: (name: string, params: object) => void;
-};
+/** A list's navigation: `push` where the list stands in a stack, as it always does in the app. */
+export type ExerciseLinkNavigation = Pick<
+  NativeStackNavigationProp<ExerciseLinkParamList>,
+  'navigate'
+> &
+  Partial<Pick<NativeStackNavigationProp<ExerciseLinkParamList>, 'push'>>;
 
 /** Opens the exercise (or, for a hospital row, its page) with exactly the parameters the details read. */
-export function openExercise(navigation: Navigator, args: ExerciseOpenArgs): void {
+export function openExercise(navigation: ExerciseLinkNavigation, args: ExerciseOpenArgs): void {
   const replacementTitle = decodeHTML(args.parentTitle ?? '');
   if (args.hospitalpage === 1 || args.hospitalpage === true) {
     const params = { replacementTitle, slug: args.slug };
@@ -41,7 +48,7 @@ export function openExercise(navigation: Navigator, args: ExerciseOpenArgs): voi
     else navigation.navigate('HospitalPage', params);
     return;
   }
-  const params: Record<string, unknown> = {
+  const params: ExerciseDetailsParams = {
     title: 'testing',
     isLocal: false,
     description: '',

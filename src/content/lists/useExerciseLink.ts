@@ -5,10 +5,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { type ExerciseOpenArgs, openExercise, thumbnailOf } from './exerciseNavigation';
+import {
+  type ExerciseLinkNavigation,
+  type ExerciseOpenArgs,
+  openExercise,
+  thumbnailOf,
+} from './exerciseNavigation';
 import { type StoredEntry } from './subMenuRows';
-
-type Nav = Parameters<typeof openExercise>[0];
 
 export type ExerciseLinkArgs = Omit<ExerciseOpenArgs, 'videoPoster'> & {
   dataSource?: StoredEntry | null;
@@ -22,7 +25,7 @@ export function useExerciseLink({
   parentTitle,
   hospitalpage,
 }: ExerciseLinkArgs) {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<ExerciseLinkNavigation>();
   // Read once, from the entry the list gave; rows and cards read no storage themselves.
   const [thumbnail] = useState(() => thumbnailOf(dataSource, slug));
   const open = () =>

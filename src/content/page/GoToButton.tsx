@@ -1,5 +1,5 @@
 /** A link of a "goto" block: a full-width bar with the link's label and a white arrow. */
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -68,7 +68,7 @@ export function chooseScreen(
 }
 
 export function GoToButton({ linkNode }: GoToButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ContentNavigation>();
   const [node] = useState(linkNode);
   const color = goToColor(node);
   const rememberedColor = attr(node, 'color') ? (attr(node, 'color') as string) : null;

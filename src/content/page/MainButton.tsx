@@ -1,5 +1,5 @@
 /** A link of a "mainbut" block: a picture button chosen by the link's `data-iconname`. */
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -47,7 +47,7 @@ export function chooseScreen(
 }
 
 export function MainButton({ linkNode }: MainButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ContentNavigation>();
   const [node] = useState(linkNode);
   const image = mainButtonImage(attr(node, 'data-iconname'));
   return (

@@ -10,6 +10,7 @@ import { openOutside } from '../../platform/openURL';
 
 export type ContentLinkParams = { replacementTitle: string; slug: string };
 
+/** Content names the routes its links open (`data-pagetype`), so any route name may come. */
 export type ContentNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
 
 /** Goes to the route of that name in the current navigators; a name no navigator has changes nothing. */

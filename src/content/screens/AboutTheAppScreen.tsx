@@ -1,15 +1,14 @@
 /** About this app: the about page with the terms and privacy buttons under it. */
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
+import { type NavigationProp, StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '../../ui/Analytics';
 import { MenuArrowButton } from '../../ui/SharedButtons';
+import {
+  type ContentStackParamList,
+  type StackScreenProps,
+} from '../../navigation/navigationTypes';
 import { switchTo } from '../../navigation/navigationUtilities';
 import { debugLog } from '../../platform/debugLog';
 import { getItem, setItem, StoreKeys } from '../../store';
@@ -22,9 +21,9 @@ export async function setConsent(): Promise<void> {
   switchTo('MyExerciseScreen');
 }
 
-export function AboutTheAppScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export type AboutTheAppScreenProps = StackScreenProps<ContentStackParamList, 'Main'>;
 
+export function AboutTheAppScreen({ navigation }: AboutTheAppScreenProps) {
   useEffect(() => {
     Analytics.hitPage('About this app screen');
     getItem(StoreKeys.consent).catch((error: unknown) => debugLog('Error retrieving data', error));
@@ -50,7 +49,12 @@ const legalPages = [
 ] as const;
 
 /** "Terms and Conditions" and "Privacy Policy", each pushing its page with no title of its own. */
-export function LegalButtons({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function LegalButtons({
+  navigation,
+}: {
+  /** The navigation of a screen whose stack holds `DefaultContent`. */
+  navigation: Pick<NavigationProp<ContentStackParamList>, 'dispatch'>;
+}) {
   return (
     <View style={styles.buttons}>
       {legalPages.map(({ name, slug, testID }) => (

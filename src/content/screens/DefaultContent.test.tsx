@@ -35,7 +35,11 @@ function renderDefaultContent(params?: object) {
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator>
-        <Stack.Screen name="DefaultContent" component={DefaultContent} initialParams={params} />
+        <Stack.Screen
+          name="DefaultContent"
+          component={DefaultContent as never}
+          initialParams={params}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -1,16 +1,13 @@
 /** Any stored page by its slug, under a header that takes the stored page's title once read. */
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Analytics } from '../../ui/Analytics';
-import { type DefaultContentParams } from '../../navigation/navigationTypes';
+import {
+  type ContentStackParamList,
+  type DefaultContentParams,
+  type StackScreenProps,
+} from '../../navigation/navigationTypes';
 import { debugLog } from '../../platform/debugLog';
 import { isRecord, readContentEntry } from '../../store';
 import { ContentPage } from '../page/ContentPage';
@@ -29,12 +26,13 @@ export async function getTitle(slug: string): Promise<string> {
   return recordTitle(record);
 }
 
-export function DefaultContent() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route =
-    useRoute<RouteProp<{ DefaultContent: Partial<DefaultContentParams> | undefined }>>();
-  const [slug] = useState(() => route.params?.slug ?? 'NO-ID');
-  const replacementTitle = route.params?.replacementTitle ?? '';
+export type DefaultContentProps = StackScreenProps<ContentStackParamList, 'DefaultContent'>;
+
+export function DefaultContent({ navigation, route }: DefaultContentProps) {
+  // Content may open the route by name without parameters.
+  const params: Partial<DefaultContentParams> | undefined = route.params;
+  const [slug] = useState(() => params?.slug ?? 'NO-ID');
+  const replacementTitle = params?.replacementTitle ?? '';
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: replacementTitle });
