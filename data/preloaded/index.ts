@@ -35,3 +35,23 @@ export const preloadedCategory107: PreloadedSet = category107;
 export const preloadedCategory108: PreloadedSet = category108;
 export const preloadedCategory109: PreloadedSet = category109;
 export const preloadedCategory110: PreloadedSet = category110;
+
+/** Every set with its category id, in seeding order: the one list of the content categories. */
+export const preloadedSets: readonly { id: number; set: PreloadedSet }[] = [
+  { id: 2, set: preloadedCategory2 },
+  { id: 1, set: preloadedCategory1 },
+  { id: 19, set: preloadedCategory19 },
+  { id: 44, set: preloadedCategory44 },
+  { id: 67, set: preloadedCategory67 },
+  { id: 79, set: preloadedCategory79 },
+  { id: 101, set: preloadedCategory101 },
+  { id: 102, set: preloadedCategory102 },
+  { id: 103, set: preloadedCategory103 },
+  { id: 104, set: preloadedCategory104 },
+  { id: 105, set: preloadedCategory105 },
+  { id: 106, set: preloadedCategory106 },
+  { id: 107, set: preloadedCategory107 },
+  { id: 108, set: preloadedCategory108 },
+  { id: 109, set: preloadedCategory109 },
+  { id: 110, set: preloadedCategory110 },
+];

@@ -63,11 +63,17 @@ const indexPage = sets[67].find((r) => r.slug === 'all-exercises-v2')!;
 const indexLinks = elements(body(indexPage)).filter((e) => e.name === 'a');
 
 describe('every preloaded set', () => {
-  it('exports the sixteen sets, in seeding order in its module', () => {
+  it('exports the sixteen sets, in seeding order in its module and in its list of sets', () => {
     const names = SEEDING.map((id) => `preloadedCategory${id}`);
-    expect(Object.keys(preloaded).sort()).toEqual([...names].sort());
+    expect(Object.keys(preloaded).sort()).toEqual([...names, 'preloadedSets'].sort());
     const source = fs.readFileSync(path.join(__dirname, 'index.ts'), 'utf8');
-    expect([...source.matchAll(/export const (\w+)/g)].map((m) => m[1])).toEqual(names);
+    expect([...source.matchAll(/export const (\w+)/g)].map((m) => m[1])).toEqual([
+      ...names,
+      'preloadedSets',
+    ]);
+    expect(preloaded.preloadedSets.map(({ id, set }) => [id, set])).toEqual(
+      SEEDING.map((id) => [id, (preloaded as Record<string, unknown>)[`preloadedCategory${id}`]]),
+    );
   });
 
   it.each(SEEDING)('set %i holds server records, newest first, each carrying the set id', (id) => {

@@ -23,7 +23,11 @@ export async function dataFiles(rows = readCatalogue()) {
     '\n// In the order in which the start-up loader seeds them.\n' +
     SEED_ORDER.map(
       (id) => `export const preloadedCategory${id}: PreloadedSet = category${id};\n`,
-    ).join('');
+    ).join('') +
+    '\n/** Every set with its category id, in seeding order: the one list of the content categories. */\n' +
+    'export const preloadedSets: readonly { id: number; set: PreloadedSet }[] = [\n' +
+    SEED_ORDER.map((id) => `  { id: ${id}, set: preloadedCategory${id} },\n`).join('') +
+    '];\n';
   files['src/content/generated/answers.ts'] = answersModule(rows);
   // the modules are written as the project's formatter would leave them
   for (const file of ['data/preloaded/index.ts', 'src/content/generated/answers.ts']) {

@@ -8,13 +8,13 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import { colors } from '../ui/display';
+import { navigationRef } from '../navigation/navigationUtilities';
 import { type AppStateStatus, currentAppState, onAppStateChange } from '../platform/appState';
 import { debugLog } from '../platform/debugLog';
 import { Dialog } from '../platform/dialog';
 import { LocalNotifications } from '../platform/notifications';
+import { colors } from '../ui/display';
 import { checkDataReset } from './dailyReset';
-import { navigationRef } from '../navigation/navigationUtilities';
 import { RootNavigator } from './RootNavigator';
 
 // Start-up settings, made once when this module loads (display values are already in force).

@@ -2,17 +2,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { LegalButtons } from '../content/screens/AboutTheAppScreen';
 import { ContentPage } from '../content/page/ContentPage';
-import { FooterButton } from '../ui/FooterButton';
-import { colors } from '../ui/display';
+import { LegalButtons } from '../content/screens/AboutTheAppScreen';
+import { type IntroScreenProps } from '../navigation/navigationTypes';
+import { switchTo } from '../navigation/navigationUtilities';
 import { debugLog } from '../platform/debugLog';
 import { setItem, StoreKeys } from '../store';
 import { Analytics } from '../ui/Analytics';
-import { CheckboxIcon } from './CheckboxIcon';
-import { type IntroScreenProps } from '../navigation/navigationTypes';
-import { switchTo } from '../navigation/navigationUtilities';
+import { colors } from '../ui/display';
+import { FooterButton } from '../ui/FooterButton';
 import { ArrowButton } from '../ui/SharedButtons';
+import { CheckboxIcon } from './CheckboxIcon';
 
 export const roleOptions = ['Patient', 'Hand Therapist', 'Hand Surgeon', 'Other'] as const;
 

@@ -10,16 +10,16 @@ import {
 } from 'react-native';
 
 import { Answers } from '../content/generated/answers';
-import { preloadedSeedingList } from './preloadedSets';
-import { colors, fonts } from '../ui/display';
-import { fontFiles, splashImage, syncPreloadImages } from '../ui/images';
+import { trySwitchTo } from '../navigation/navigationUtilities';
 import { makeAssetLocal } from '../platform/assets';
 import { FileSystem } from '../platform/fileSystem';
 import { loadFonts } from '../platform/fonts';
 import { getJson } from '../platform/http';
 import { Network } from '../platform/network';
 import { settings } from '../settings';
-import { trySwitchTo } from '../navigation/navigationUtilities';
+import { colors, fonts } from '../ui/display';
+import { fontFiles, splashImage, syncPreloadImages } from '../ui/images';
+import { preloadedSeedingList } from './contentCategories';
 import { type LoaderDeps, StartupLoader } from './startupLoader';
 
 export type SplashProps = {

@@ -1,8 +1,8 @@
 /** The start-up sequence behind the splash screen: readies the store, then opens the first screen. */
-import { recordTitle } from '../store/contentRecord';
 import { debugLog } from '../platform/debugLog';
 import { type NetworkApi } from '../platform/network';
 import { getItem, isString, parseJson, readContentEntry, removeItem, StoreKeys } from '../store';
+import { recordTitle } from '../store/contentRecord';
 import { templateValues } from '../store/templateValues';
 import { ContentSync, type SyncDeps, type SyncState } from './contentSync';
 

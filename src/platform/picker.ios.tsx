@@ -7,8 +7,8 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IndexedPicker } from './IndexedPicker';
-import { systemLook } from './systemLook';
 import { selectedIndex, type SelectPickerComponent, type SelectPickerProps } from './picker.types';
+import { systemLook } from './systemLook';
 
 export type { PickerItem, SelectPickerProps } from './picker.types';
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderWithNavigation } from '../../jest/test-utils';
 import { AllExerciseStack } from '../../jest/appHarness';
 import { exerciseEntry, submenuHtml } from '../../jest/menuFixtures';
+import { renderWithNavigation } from '../../jest/test-utils';
 import { categoryItems } from './exerciseCategories';
 
 const links = [

@@ -3,13 +3,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Analytics } from '../ui/Analytics';
 import { ContentPage } from '../content/page/ContentPage';
 import {
   type AllExerciseStackParamList,
   type StackScreenProps,
 } from '../navigation/navigationTypes';
 import { SelectPicker } from '../platform/picker';
+import { Analytics } from '../ui/Analytics';
 import { colors, fonts } from '../ui/display';
 import { categoryItems } from './exerciseCategories';
 import { SearchBox } from './SearchBox';

@@ -7,14 +7,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Analytics } from '../ui/Analytics';
-import { firstSrc, recordContent } from '../store/contentRecord';
 import { debugLog } from '../platform/debugLog';
 import { mediaLibrary } from '../platform/mediaLibrary';
-import { Tabs } from '../ui/Tabs';
 import { type VideoControl, type VideoStatus, VideoSurface } from '../platform/video';
-import { isWebAddress } from '../platform/webView';
+import { isWebAddress } from '../platform/webAddress';
 import { readContentEntry } from '../store';
+import { firstSrc, recordContent } from '../store/contentRecord';
+import { Analytics } from '../ui/Analytics';
+import { colors, sizes } from '../ui/display';
+import { headerTitleStyle } from '../ui/headerTheme';
+import { Tabs } from '../ui/Tabs';
 import { ExerciseNotesTab } from './ExerciseNotesTab';
 import { ExerciseStatsTab } from './ExerciseStatsTab';
 import { type ExerciseDetailsScreenProps } from './exerciseTabProps';
@@ -22,8 +24,6 @@ import { openVideoRecorder, VideocamHeaderButton } from './HeaderButtons';
 import { type LoopWindow, parseLoopWindow } from './loopWindow';
 import { createPlaybackMemory, handlePlaybackStatus, type PlaybackMemory } from './playbackRules';
 import { type VideoStats } from './videoStats';
-import { colors, sizes } from '../ui/display';
-import { headerTitleStyle } from '../ui/headerTheme';
 
 export type { ExerciseDetailsScreenProps } from './exerciseTabProps';
 

@@ -5,10 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { debugLog } from '../platform/debugLog';
 import { Dialog } from '../platform/dialog';
+import { colors } from '../ui/display';
 import { type ExerciseNote, newNote, saveNotes } from './exerciseNotes';
 import { type ExerciseTabProps } from './exerciseTabProps';
 import { useNoteList } from './useNoteList';
-import { colors } from '../ui/display';
 
 export type ExerciseNotesTabProps = ExerciseTabProps;
 

@@ -2,10 +2,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Analytics } from '../ui/Analytics';
 import { ExerciseContentPage } from '../content/page/ExerciseContentPage';
-import { colors } from '../ui/display';
 import { debugLog } from '../platform/debugLog';
+import { Analytics } from '../ui/Analytics';
+import { colors } from '../ui/display';
 import { ActionButton } from './ActionButton';
 import { type ExerciseTabProps } from './exerciseTabProps';
 import {

@@ -2,13 +2,13 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Analytics } from '../ui/Analytics';
 import { readStarredLeaflets } from '../content/lists/favourites';
 import { ContentPage } from '../content/page/ContentPage';
 import { type LeafletStackParamList, type StackScreenProps } from '../navigation/navigationTypes';
 import { debugLog } from '../platform/debugLog';
-import { SearchBox } from './SearchBox';
+import { Analytics } from '../ui/Analytics';
 import { colors } from '../ui/display';
+import { SearchBox } from './SearchBox';
 
 export type LeafletScreenProps = StackScreenProps<LeafletStackParamList, 'Main'>;
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderScreen, renderWithNavigation } from '../../jest/test-utils';
 import { LeafletStack, MyExerciseStack } from '../../jest/appHarness';
 import { exerciseEntry, submenuHtml } from '../../jest/menuFixtures';
+import { renderScreen, renderWithNavigation } from '../../jest/test-utils';
 import { MyExerciseScreen } from './MyExerciseScreen';
 
 const links = [

@@ -3,7 +3,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Analytics } from '../ui/Analytics';
 import { readStarredLeaflets } from '../content/lists/favourites';
 import { ContentPage } from '../content/page/ContentPage';
 import {
@@ -11,9 +10,10 @@ import {
   type StackScreenProps,
 } from '../navigation/navigationTypes';
 import { debugLog } from '../platform/debugLog';
+import { Analytics } from '../ui/Analytics';
+import { colors } from '../ui/display';
 import { Tabs } from '../ui/Tabs';
 import { _showDonationMessage, checkVisitCount } from './visitCount';
-import { colors } from '../ui/display';
 
 export type MyExerciseScreenProps = StackScreenProps<MyExerciseStackParamList, 'Main'>;
 

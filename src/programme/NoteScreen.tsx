@@ -3,10 +3,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Analytics } from '../ui/Analytics';
-import { colors } from '../ui/display';
 import { type NoteStackParamList, type StackScreenProps } from '../navigation/navigationTypes';
 import { Dialog } from '../platform/dialog';
+import { Analytics } from '../ui/Analytics';
+import { colors } from '../ui/display';
 import { newNote } from './exerciseNotes';
 import { useNoteList } from './useNoteList';
 

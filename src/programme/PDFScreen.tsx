@@ -2,11 +2,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, Platform, Share, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/display';
-import { normalTitle } from '../ui/headerTheme';
 import { type PdfParamList, type StackScreenProps } from '../navigation/navigationTypes';
 import { debugLog } from '../platform/debugLog';
 import { PdfViewer } from '../platform/pdfViewer';
+import { colors } from '../ui/display';
+import { normalTitle } from '../ui/headerTheme';
 
 export type PDFScreenProps = StackScreenProps<PdfParamList, 'PDFScreen'>;
 

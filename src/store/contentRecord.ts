@@ -47,11 +47,6 @@ export function recordCategories(record: unknown): number[] {
   return record.categories.filter((c): c is number => typeof c === 'number');
 }
 
-/** Whether the record carries a featured image (anything but null or absent). */
-export function hasFeaturedImage(record: unknown): boolean {
-  return isRecord(record) && record.better_featured_image != null;
-}
-
 /**
  * The 340x192 thumbnail address: null when the record has no featured image; throws when the image
  * record lacks the thumbnail rendition, so callers can log that as the record's fault.

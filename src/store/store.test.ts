@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
-import { isStringArray } from './guards';
 import { parseContentEntry, readContentEntry, writeContentEntry } from './contentEntry';
+import { isStringArray } from './guards';
 import {
   getItem,
   readJson,

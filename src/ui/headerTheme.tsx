@@ -25,7 +25,7 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
 /** A drawer entry's stack navigation, which opens the drawer around it. */
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
-export function MenuIcon({ navigation }: { navigation: Navigation }) {
+function MenuIcon({ navigation }: { navigation: Navigation }) {
   return (
     <Pressable
       testID="drawer-menu-button"

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { exerciseEntry, parseBlock, submenuHtml } from '../../../jest/menuFixtures';
 import { renderScreen } from '../../../jest/test-utils';
 import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
 import { SubMenu, type SubMenuProps } from './SubMenu';
-import { exerciseEntry, parseBlock, submenuHtml } from '../../../jest/menuFixtures';
 
 const block = parseBlock(
   submenuHtml([

@@ -7,14 +7,14 @@ import { CommonActions, type NavigationProp, useNavigation } from '@react-naviga
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../ui/display';
 import { type ExerciseLinkParamList } from '../../navigation/navigationTypes';
 import { debugLog } from '../../platform/debugLog';
+import { colors, fonts } from '../../ui/display';
 import { type HtmlElement } from '../html/types';
+import { loadMenuEntries } from './menuEntries';
 import { SubMenuItem } from './SubMenuItem';
 import { SubMenuItemBig } from './SubMenuItemBig';
 import { SubMenuItemBigLocal } from './SubMenuItemBigLocal';
-import { loadMenuEntries } from './menuEntries';
 import { type MenuEntry } from './subMenuRows';
 
 export type SubMenuProps = {

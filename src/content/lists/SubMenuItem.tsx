@@ -2,12 +2,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
+import { colors, fonts } from '../../ui/display';
 import { ExerciseThumbnail } from './ExerciseThumbnail';
-import { FavouriteStar } from './FavouriteStar';
 import { setExerciseStarred } from './favourites';
+import { FavouriteStar } from './FavouriteStar';
 import { type StoredEntry } from './subMenuRows';
 import { useExerciseLink } from './useExerciseLink';
-import { colors, fonts } from '../../ui/display';
 
 export type SubMenuItemProps = {
   /** The linked exercise's stored entry; null when it is not on the device; absent for a blank row. */

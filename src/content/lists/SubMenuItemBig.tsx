@@ -1,12 +1,12 @@
 /** The favourite card of My Exercises: number, title, trash icon and the thumbnail across the card. */
 import { StyleSheet, Text } from 'react-native';
 
+import { colors, fonts } from '../../ui/display';
 import { ExerciseThumbnail } from './ExerciseThumbnail';
 import { removeFavouriteExercise } from './favourites';
 import { cardPictureStyle, RemovableCard } from './RemovableCard';
 import { type StoredEntry } from './subMenuRows';
 import { useExerciseLink } from './useExerciseLink';
-import { colors, fonts } from '../../ui/display';
 
 export type SubMenuItemBigProps = {
   dataSource: StoredEntry | null;

@@ -3,12 +3,11 @@ import { type NavigationProp } from '@react-navigation/native';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { type ExerciseLinkParamList } from '../../navigation/navigationTypes';
-
+import { colors } from '../../ui/display';
 import { contentImages } from '../../ui/images';
 import { removeUserVideo } from './favourites';
 import { cardPictureStyle, RemovableCard } from './RemovableCard';
 import { type UserVideo } from './subMenuRows';
-import { colors } from '../../ui/display';
 
 export type SubMenuItemBigLocalProps = {
   data: UserVideo;

@@ -4,19 +4,17 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { type PdfParamList } from '../../navigation/navigationTypes';
 import { debugLog } from '../../platform/debugLog';
-import { FavouriteStar } from './FavouriteStar';
-import { setLeafletStarred } from './favourites';
 import { colors, fonts } from '../../ui/display';
+import { setLeafletStarred } from './favourites';
+import { FavouriteStar } from './FavouriteStar';
 
 export type SubMenuItemPDFProps = {
-  slug: string;
+  /** The link's attributes; `href` is the leaflet's address. */
   attribs: Record<string, string>;
-  parentTitle: string;
   /** The link text: shown, and the entry stored among the starred leaflets. */
   htmlTitle: string;
   starSelected: boolean;
   reload?: () => void;
-  userDeleter?: boolean;
 };
 
 const ignorePress = () => undefined;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storedJson } from '../../../jest/storedJson';
 import {
   removeFavouriteExercise,
   removeUserVideo,
@@ -7,7 +8,7 @@ import {
   setLeafletStarred,
 } from './favourites';
 
-const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+const stored = storedJson;
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,3 +1,4 @@
+import { parseBlock, submenuHtml } from '../../../jest/menuFixtures';
 import {
   buildMenuEntries,
   isNumericSearch,
@@ -7,7 +8,6 @@ import {
   readMenuLinks,
   type UserVideo,
 } from './subMenuRows';
-import { parseBlock, submenuHtml } from '../../../jest/menuFixtures';
 
 const block = parseBlock(
   submenuHtml([

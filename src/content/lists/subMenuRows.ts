@@ -3,10 +3,10 @@
  * Pure, so the search, category and favourites rules are tested without drawing anything.
  */
 import { type ContentRecord, recordCategories } from '../../store/contentRecord';
+import { isRecord } from '../../store/guards';
+import { contentKey } from '../../store/keys';
 import { linkChildren, linkSlug, linkText } from '../html/markup';
 import { type HtmlElement } from '../html/types';
-import { contentKey } from '../../store/keys';
-import { isRecord } from '../../store/guards';
 
 /** One `a` child of a "submenu" block, as the list reads it. */
 export type MenuLink = {

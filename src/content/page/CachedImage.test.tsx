@@ -2,10 +2,10 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { Dimensions } from 'react-native';
 
+import { parseBlock } from '../../../jest/menuFixtures';
 import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
 import { Answers } from '../generated/answers';
 import { CachedImage } from './CachedImage';
-import { parseBlock } from '../../../jest/menuFixtures';
 
 const files = (LegacyFileSystem as unknown as { __files: Map<string, string> }).__files;
 const download = jest.mocked(LegacyFileSystem.downloadAsync);

@@ -13,15 +13,15 @@ import {
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { renderScreen, renderWithNavigation } from '../../../jest/test-utils';
-import { appMainColor } from '../../ui/display';
-import { themeColorSignal } from '../../ui/themeColor';
 import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
 import { contentKey, setItem } from '../../store';
 import { templateValues } from '../../store/templateValues';
+import { appMainColor } from '../../ui/display';
+import { themeColorSignal } from '../../ui/themeColor';
+import { type SubMenuItemPDFProps } from '../lists/SubMenuItemPDF';
 import { ContentPage, type ContentPageProps } from './ContentPage';
 import { ExerciseContentPage } from './ExerciseContentPage';
 import { type FormQuestionProps } from './FormQuestion';
-import { type SubMenuItemPDFProps } from '../lists/SubMenuItemPDF';
 
 type ReactModule = {
   createElement: typeof createElement;
@@ -63,8 +63,8 @@ jest.mock('./FormQuestion', () => ({
 jest.mock('../lists/SubMenuItemPDF', () => ({
   SubMenuItemPDF: (props: SubMenuItemPDFProps) => {
     const { Text: T } = jest.requireActual<ReactNativeModule>('react-native');
-    const flags = `${props.starSelected ? '*' : ''}${props.userDeleter ? 'd' : ''}${props.reload ? 'r' : ''}`;
-    return <T testID="leaflet">{`${props.htmlTitle}|${flags}|${props.parentTitle}`}</T>;
+    const flags = `${props.starSelected ? '*' : ''}${props.reload ? 'r' : ''}`;
+    return <T testID="leaflet">{`${props.htmlTitle}|${flags}|${props.attribs.href ?? ''}`}</T>;
   },
 }));
 
@@ -210,19 +210,19 @@ describe('h4 band', () => {
 });
 
 describe('leaflet rows', () => {
-  it('filters by keyword and marks stars, with the page title and reload', async () => {
+  it('filters by keyword and marks stars, with the link address and reload', async () => {
     await store('your-pregnancy', leaflets, 'Leaflets');
     showPage({ slug: 'your-pregnancy', searchKeyword: 'SPLINT', personalItems: ['splint advice'] });
     expect((await screen.findAllByTestId('leaflet')).map((e) => e.props.children)).toEqual([
-      'Splint advice|*r|Leaflets',
+      'Splint advice|*r|http://x.org/wp-content/uploads/2020/02/b.pdf',
     ]);
   });
 
-  it('favourites mode lists only starred leaflets, marked for deletion', async () => {
+  it('favourites mode lists only starred leaflets', async () => {
     await store('your-pregnancy', leaflets);
     showPage({ slug: 'your-pregnancy', filtered: true, personalItems: ['Hand care (general)'] });
     expect((await screen.findAllByTestId('leaflet')).map((e) => e.props.children)).toEqual([
-      'Hand care (general)|*dr|Page title',
+      'Hand care (general)|*r|http://x.org/wp-content/uploads/2020/01/a.pdf',
     ]);
   });
 
@@ -248,8 +248,8 @@ describe('leaflet rows', () => {
     await store('post', leaflets);
     renderScreen(() => <ExerciseContentPage slug="post" filtered personalItems={[]} />);
     expect((await screen.findAllByTestId('leaflet')).map((e) => e.props.children)).toEqual([
-      'Hand care (general)||Page title',
-      'Splint advice||Page title',
+      'Hand care (general)||http://x.org/wp-content/uploads/2020/01/a.pdf',
+      'Splint advice||http://x.org/wp-content/uploads/2020/02/b.pdf',
     ]);
   });
 });
@@ -349,10 +349,7 @@ describe('bad input', () => {
     expect(screen.getByTestId('web-video')).toBeTruthy();
     expect(screen.getAllByTestId('goto-button')).toHaveLength(1);
     expect(screen.getAllByTestId('main-button')).toHaveLength(1);
-    expect(screen.getAllByTestId('leaflet').map((e) => e.props.children)).toEqual([
-      '|r|Page title',
-      '|r|Page title',
-    ]);
+    expect(screen.getAllByTestId('leaflet').map((e) => e.props.children)).toEqual(['|r|', '|r|']);
   });
 
   it('a page of 1 MB, and markup nested 200 deep, draw', async () => {

@@ -5,22 +5,22 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, sizes } from '../../ui/display';
-import { takeSpinnerColor } from '../../ui/themeColor';
 import { debugLog } from '../../platform/debugLog';
 import { contentKey, getItem, isRecord } from '../../store';
-import { type VideoControls } from './ContentVideo';
-import {
-  type ContentPageProps,
-  type ContentPageVariant,
-  type WatchedProps,
-} from './contentPageProps';
+import { recordTitle } from '../../store/contentRecord';
+import { colors, sizes } from '../../ui/display';
+import { takeSpinnerColor } from '../../ui/themeColor';
 import { baseTextStyle, contentTagStyles } from '../html/contentStyles';
 import { HtmlView } from '../html/HtmlView';
 import { numberQuestions, prepareHtml } from '../html/markup';
 import { parseHtml } from '../html/parse';
 import { type HtmlNode } from '../html/types';
-import { recordTitle } from '../../store/contentRecord';
+import {
+  type ContentPageProps,
+  type ContentPageVariant,
+  type WatchedProps,
+} from './contentPageProps';
+import { type VideoControls } from './ContentVideo';
 import { type BuildContext, createRenderNode } from './renderContentNode';
 
 export type ContentPageBaseProps = ContentPageProps & { variant: ContentPageVariant };

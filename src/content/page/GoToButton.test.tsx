@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { parseBlock } from '../../../jest/menuFixtures';
+import { mockOpenURL } from '../../../jest/openURLSpy';
 import { renderScreen } from '../../../jest/test-utils';
+import { getDebugLog } from '../../platform/debugLog';
+import { templateValues } from '../../store/templateValues';
 import { appMainColor } from '../../ui/display';
 import { themeColorSignal } from '../../ui/themeColor';
-import { getDebugLog } from '../../platform/debugLog';
-import { mockOpenURL } from '../../../jest/openURLSpy';
-import { templateValues } from '../../store/templateValues';
 import { GoToButton } from './GoToButton';
-import { parseBlock } from '../../../jest/menuFixtures';
 
 const base = 'http://content.test/2019/02/11';
 

@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { templateValues } from '../../store/templateValues';
 import { colors, fonts } from '../../ui/display';
 import { images } from '../../ui/images';
 import { setThemeColorFromLink } from '../../ui/themeColor';
-import { templateValues } from '../../store/templateValues';
 import { HtmlParagraph } from '../html/HtmlView';
 import { attr, linkSlug, linkText } from '../html/markup';
 import { decodeEntities } from '../html/parse';

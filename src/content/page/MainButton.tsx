@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { contentImages } from '../../ui/images';
 import { openOutside } from '../../platform/openURL';
+import { contentImages } from '../../ui/images';
 import { attr, linkSlug } from '../html/markup';
 import { type HtmlElement } from '../html/types';
 import { addDefaultContent, type ContentNavigation, openRoute } from './contentLinks';

@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../../ui/display';
 import { debugLog } from '../../platform/debugLog';
 import { Network } from '../../platform/network';
 import { WebViewLayer } from '../../platform/webView';
+import { colors, fonts, sizes } from '../../ui/display';
 import { HtmlParagraph } from '../html/HtmlView';
 
 export type WebVideoProps = {

@@ -1,18 +1,18 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
+import { parseBlock } from '../../../jest/menuFixtures';
+import { mockOpenURL } from '../../../jest/openURLSpy';
 import { renderScreen } from '../../../jest/test-utils';
+import { getDebugLog } from '../../platform/debugLog';
 import { appMainColor } from '../../ui/display';
 import { contentImages } from '../../ui/images';
-import { getDebugLog } from '../../platform/debugLog';
-import { mockOpenURL } from '../../../jest/openURLSpy';
-import { BulletList } from './BulletList';
 import { type DefaultRenderer } from '../html/HtmlView';
 import { textContent } from '../html/markup';
+import { BulletList } from './BulletList';
 import { MainButton } from './MainButton';
 import { RelatedLinkItem } from './RelatedLinkItem';
 import { RelatedLinks } from './RelatedLinks';
-import { parseBlock } from '../../../jest/menuFixtures';
 
 // Draws an item's contents as plain text, and nested lists as lists, like the page would.
 const renderer: DefaultRenderer = (nodes) =>

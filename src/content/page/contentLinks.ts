@@ -4,9 +4,9 @@
  */
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 
-import { Analytics } from '../../ui/Analytics';
 import { debugLog } from '../../platform/debugLog';
 import { openOutside } from '../../platform/openURL';
+import { Analytics } from '../../ui/Analytics';
 
 export type ContentLinkParams = { replacementTitle: string; slug: string };
 

@@ -3,12 +3,6 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { themeColorSignal } from '../../ui/themeColor';
-import { BulletList } from './BulletList';
-import { CachedImage } from './CachedImage';
-import { ContentVideo, type VideoControls } from './ContentVideo';
-import { type ContentPageProps, type ContentPageVariant } from './contentPageProps';
-import { type FormAnswer, FormQuestion } from './FormQuestion';
-import { GoToButton } from './GoToButton';
 import { type RenderNode } from '../html/HtmlView';
 import {
   blockKind,
@@ -22,10 +16,16 @@ import {
   videoAddress,
 } from '../html/markup';
 import { type HtmlElement } from '../html/types';
-import { MainButton } from './MainButton';
-import { MainIntro } from './MainIntro';
 import { SubMenu } from '../lists/SubMenu';
 import { SubMenuItemPDF } from '../lists/SubMenuItemPDF';
+import { BulletList } from './BulletList';
+import { CachedImage } from './CachedImage';
+import { type ContentPageProps, type ContentPageVariant } from './contentPageProps';
+import { ContentVideo, type VideoControls } from './ContentVideo';
+import { type FormAnswer, FormQuestion } from './FormQuestion';
+import { GoToButton } from './GoToButton';
+import { MainButton } from './MainButton';
+import { MainIntro } from './MainIntro';
 import { WebVideo } from './WebVideo';
 
 /**
@@ -52,7 +52,7 @@ export function questionAnswer(
   return { questionIndex, textResponse: '', checkBoxesResponse: [] };
 }
 
-export const listStyle = StyleSheet.create({ list: { marginBottom: 20 } }).list;
+const listStyle = StyleSheet.create({ list: { marginBottom: 20 } }).list;
 
 export function createRenderNode(ctx: BuildContext): RenderNode {
   const page = ctx.variant === 'page';
@@ -155,13 +155,10 @@ export function createRenderNode(ctx: BuildContext): RenderNode {
             {rows.map((row, i) => (
               <SubMenuItemPDF
                 key={i}
-                slug={row.slug}
                 attribs={row.link.attribs}
-                parentTitle={ctx.pageTitle}
                 htmlTitle={row.title}
                 starSelected={row.starSelected}
                 reload={ctx.reload}
-                {...(favourites ? { userDeleter: true } : {})}
               />
             ))}
           </View>

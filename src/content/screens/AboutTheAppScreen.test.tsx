@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type AnalyticsService, setAnalyticsService } from '../../ui/Analytics';
-import { navigationRef, switchTo } from '../../navigation/navigationUtilities';
 import { focusedPath, shows, startApp } from '../../../jest/appHarness';
+import { navigationRef, switchTo } from '../../navigation/navigationUtilities';
+import { type AnalyticsService, setAnalyticsService } from '../../ui/Analytics';
 
 jest.mock('../../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },

@@ -3,8 +3,6 @@ import { type NavigationProp, StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '../../ui/Analytics';
-import { MenuArrowButton } from '../../ui/SharedButtons';
 import {
   type ContentStackParamList,
   type StackScreenProps,
@@ -12,8 +10,10 @@ import {
 import { switchTo } from '../../navigation/navigationUtilities';
 import { debugLog } from '../../platform/debugLog';
 import { getItem, setItem, StoreKeys } from '../../store';
-import { ContentPage } from '../page/ContentPage';
+import { Analytics } from '../../ui/Analytics';
 import { colors } from '../../ui/display';
+import { MenuArrowButton } from '../../ui/SharedButtons';
+import { ContentPage } from '../page/ContentPage';
 
 /** Stores the consent and opens My Exercises. Nothing calls it. */
 export async function setConsent(): Promise<void> {

@@ -6,9 +6,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { setAnalyticsService } from '../../ui/Analytics';
 import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
 import { contentKey, setItem } from '../../store';
+import { setAnalyticsService } from '../../ui/Analytics';
 import { DefaultContent } from './DefaultContent';
 
 const logScreenView = jest.fn(async () => undefined);

@@ -2,7 +2,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '../../ui/Analytics';
 import {
   type ContentStackParamList,
   type DefaultContentParams,
@@ -10,9 +9,10 @@ import {
 } from '../../navigation/navigationTypes';
 import { debugLog } from '../../platform/debugLog';
 import { isRecord, readContentEntry } from '../../store';
-import { ContentPage } from '../page/ContentPage';
 import { recordTitle } from '../../store/contentRecord';
+import { Analytics } from '../../ui/Analytics';
 import { colors } from '../../ui/display';
+import { ContentPage } from '../page/ContentPage';
 
 /**
  * The stored title of a page, as stored (character references not decoded). Rejects when the entry is

@@ -1,8 +1,8 @@
 /** Feedback: the page that carries the link to the feedback survey. */
 import { StyleSheet, View } from 'react-native';
 
-import { ContentPage } from '../page/ContentPage';
 import { colors } from '../../ui/display';
+import { ContentPage } from '../page/ContentPage';
 
 export function FeedbackScreen() {
   return (

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Analytics } from '../../ui/Analytics';
-import { ContentPage } from '../page/ContentPage';
 import { colors } from '../../ui/display';
+import { ContentPage } from '../page/ContentPage';
 
 export function Home() {
   useEffect(() => {

@@ -1,8 +1,8 @@
 /** Terms and Conditions: the terms page above the app page, each in half the screen. */
 import { StyleSheet, View } from 'react-native';
 
-import { ContentPage } from '../page/ContentPage';
 import { colors } from '../../ui/display';
+import { ContentPage } from '../page/ContentPage';
 
 export function TermsAndPrivacyScreen() {
   return (

@@ -2,11 +2,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '../../ui/Analytics';
 import { trySwitchTo } from '../../navigation/navigationUtilities';
-import { ContentPage } from '../page/ContentPage';
-import { FooterButton } from '../../ui/FooterButton';
+import { Analytics } from '../../ui/Analytics';
 import { colors } from '../../ui/display';
+import { FooterButton } from '../../ui/FooterButton';
+import { ContentPage } from '../page/ContentPage';
 
 export function Welcome() {
   useEffect(() => {
