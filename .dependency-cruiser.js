@@ -6,6 +6,11 @@
  */
 const features = '^src/(content|programme|template)/';
 
+/** A rule that the files under `from` import nothing from src/ but what `allowed` matches. */
+function importsOnly(name, from, allowed) {
+  return { name, severity: 'error', from: { path: from }, to: { path: '^src/', pathNot: allowed } };
+}
+
 module.exports = {
   forbidden: [
     {
@@ -35,35 +40,34 @@ module.exports = {
       to: { path: '^src/(programme|template)/' },
     },
     {
+      name: 'programme-and-template-side-by-side',
+      severity: 'error',
+      from: { path: '^src/(programme|template)/' },
+      to: { path: '^src/(programme|template)/', pathNot: '^src/$1/' },
+    },
+    {
       name: 'navigation-and-ui-stay-below-features',
       severity: 'error',
       from: { path: '^src/(navigation|ui)/' },
       to: { path: '^src/(app|content|programme|template)/' },
     },
-    {
-      name: 'store-imports-only-store-and-platform',
-      severity: 'error',
-      from: { path: '^src/store/' },
-      to: { path: '^src/', pathNot: '^src/(store|platform)/|^src/settings\\.ts$' },
-    },
-    {
-      name: 'platform-imports-only-platform',
-      severity: 'error',
-      from: { path: '^src/platform/' },
-      to: { path: '^src/', pathNot: '^src/platform/|^src/settings\\.ts$' },
-    },
+    importsOnly(
+      'store-imports-only-store-and-platform',
+      '^src/store/',
+      '^src/(store|platform)/|^src/settings\\.ts$',
+    ),
+    importsOnly(
+      'platform-imports-only-platform',
+      '^src/platform/',
+      '^src/platform/|^src/settings\\.ts$',
+    ),
     {
       name: 'settings-import-nothing',
       severity: 'error',
       from: { path: '^src/settings\\.ts$' },
       to: { path: '^(src|data)/' },
     },
-    {
-      name: 'preloaded-data-imports-only-the-store',
-      severity: 'error',
-      from: { path: '^data/' },
-      to: { path: '^src/', pathNot: '^src/store/' },
-    },
+    importsOnly('preloaded-data-imports-only-the-store', '^data/', '^src/store/'),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

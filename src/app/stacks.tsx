@@ -60,6 +60,16 @@ const screens = {
   SearchResults: PendingScreen,
 };
 
+type EntryNavigation = Parameters<typeof drawerEntryOptions>[1];
+
+/** The header of a drawer entry's first screen, with `extra` options over it. */
+function entryOptions(title: string, extra?: NativeStackNavigationOptions) {
+  return ({ navigation }: { navigation: EntryNavigation }): NativeStackNavigationOptions => ({
+    ...drawerEntryOptions(title, navigation),
+    ...extra,
+  });
+}
+
 /** A stack whose first screen is a content screen, plus `DefaultContent`. */
 function contentStack(
   title: string,
@@ -73,7 +83,7 @@ function contentStack(
         <Stack.Screen
           name="Main"
           component={main as ComponentType}
-          options={({ navigation }) => ({ ...drawerEntryOptions(title, navigation), ...extra })}
+          options={entryOptions(title, extra)}
         />
         <Stack.Screen name="DefaultContent" component={screens.DefaultContent} />
       </Stack.Navigator>
@@ -88,13 +98,20 @@ export const FeedbackStack = contentStack('Feedback', screens.Feedback, normalTi
 export const DonationStack = contentStack('Donate', screens.Donation);
 export const AboutStack = contentStack('About this app', screens.About, normalTitle);
 
+/** The exercise details route, as every stack that lists exercises registers it. */
+const exerciseDetailsRoute = {
+  name: 'ExerciseDetailsScreen',
+  component: screens.ExerciseDetails,
+  options: exerciseDetailsOptions,
+} as const;
+
 /** The header of a first screen whose search icon toggles the screen's search box. */
 function searchableEntryOptions(title: string) {
   return ({
     navigation,
     route,
   }: {
-    navigation: Parameters<typeof drawerEntryOptions>[1];
+    navigation: EntryNavigation;
     route: { params?: { findExercise?: () => void } };
   }): NativeStackNavigationOptions => ({
     ...drawerEntryOptions(
@@ -129,11 +146,7 @@ export const AllExerciseStack: StackOf<AllExerciseStackParamList> = () => (
       options={searchableEntryOptions('All Exercises')}
     />
     <AllNav.Screen name="DefaultContent" component={screens.DefaultContent} />
-    <AllNav.Screen
-      name="ExerciseDetailsScreen"
-      component={screens.ExerciseDetails}
-      options={exerciseDetailsOptions}
-    />
+    <AllNav.Screen {...exerciseDetailsRoute} />
     <AllNav.Screen name="NoteScreen" component={screens.Note} options={noteScreenOptions} />
     {templateRoutes(AllNav)}
   </AllNav.Navigator>
@@ -156,11 +169,7 @@ export const MyExerciseStack: StackOf<MyExerciseStackParamList> = () => (
     />
     <MyNav.Screen name="VideoRecorderScreen" component={screens.VideoRecorder} />
     <MyNav.Screen name="DefaultContent" component={screens.DefaultContent} />
-    <MyNav.Screen
-      name="ExerciseDetailsScreen"
-      component={screens.ExerciseDetails}
-      options={exerciseDetailsOptions}
-    />
+    <MyNav.Screen {...exerciseDetailsRoute} />
     <MyNav.Screen name="PDFScreen" component={screens.PDF} options={pdfScreenOptions} />
     <MyNav.Screen name="NoteScreen" component={screens.Note} options={noteScreenOptions} />
     {templateRoutes(MyNav)}
@@ -173,15 +182,11 @@ export const MyTherapyStack: StackOf<MyTherapyStackParamList> = () => (
     <TherapyNav.Screen
       name="Main"
       component={screens.MyTherapy}
-      options={({ navigation }) => drawerEntryOptions('My Therapy', navigation)}
+      options={entryOptions('My Therapy')}
     />
     <TherapyNav.Screen name="MyFunctionGoalsScreen" component={screens.FunctionGoals} />
     <TherapyNav.Screen name="MyFunctionGoalsEditScreen" component={screens.FunctionGoalsEdit} />
-    <TherapyNav.Screen
-      name="ExerciseDetailsScreen"
-      component={screens.ExerciseDetails}
-      options={exerciseDetailsOptions}
-    />
+    <TherapyNav.Screen {...exerciseDetailsRoute} />
     <TherapyNav.Screen name="MyProgressScreen" component={screens.Progress} />
     <TherapyNav.Screen name="ReminderScreen" component={screens.Reminder} />
     <TherapyNav.Screen name="DefaultContent" component={screens.DefaultContent} />
@@ -207,7 +212,7 @@ function SearchResultsStack() {
       <ResultsNav.Screen
         name="Main"
         component={screens.SearchResults}
-        options={({ navigation }) => drawerEntryOptions('Search', navigation)}
+        options={entryOptions('Search')}
       />
       <ResultsNav.Screen name="DefaultContent" component={screens.DefaultContent} />
       {templateRoutes(ResultsNav)}
