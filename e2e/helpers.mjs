@@ -33,3 +33,34 @@ export function setStoreItems(page, items) {
 export function screenTitle(page) {
   return page.title();
 }
+
+/** Waits until the focused screen's title is `title`. */
+export function untilTitle(page, title, what = `the "${title}" screen`) {
+  return until(async () => (await screenTitle(page)) === title, { what });
+}
+
+/** What a returning user's profile holds: the consent and a stored sync time (the snapshot's). */
+export const returningProfile = {
+  '@key:consent': 'true',
+  '@DateLastStored:key': '2022-05-26T08:42:31',
+};
+
+/**
+ * A returning user's start: a first start seeds a fresh profile, which then gets `returningProfile`
+ * and is reloaded onto My Exercises. `prepare(page)` runs before the reload, on the seeded store.
+ */
+export async function openReturning(page, webUrl, { prepare = async () => undefined } = {}) {
+  await page.goto(webUrl);
+  await untilTitle(page, 'Welcome', 'the Intro screen');
+  await setStoreItems(page, returningProfile);
+  await prepare(page);
+  await page.reload();
+  await untilTitle(page, 'My Exercises');
+}
+
+/** Opens a drawer entry from the focused screen's menu icon and waits for its first screen. */
+export async function openDrawerEntry(page, route, title) {
+  await page.locator('[data-testid="drawer-menu-button"]:visible').first().click();
+  await page.getByTestId(`drawer-item-${route}`).click();
+  await untilTitle(page, title);
+}

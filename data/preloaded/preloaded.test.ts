@@ -3,8 +3,8 @@ import path from 'node:path';
 import { parseDocument } from 'htmlparser2';
 import { type ChildNode, type Element, isTag, isText } from 'domhandler';
 
-import { Answers } from '../../src/content/answers';
-import { type ContentRecord, type PreloadedSet } from '../../src/content/record';
+import { Answers } from '../../src/content/generated/answers';
+import { type ContentRecord, type PreloadedSet } from '../../src/store/contentRecord';
 import * as preloaded from './index';
 
 const TIME_STAMP = '2022-05-26T08:42:31';
@@ -63,11 +63,17 @@ const indexPage = sets[67].find((r) => r.slug === 'all-exercises-v2')!;
 const indexLinks = elements(body(indexPage)).filter((e) => e.name === 'a');
 
 describe('every preloaded set', () => {
-  it('exports the sixteen sets, in seeding order in its module', () => {
+  it('exports the sixteen sets, in seeding order in its module and in its list of sets', () => {
     const names = SEEDING.map((id) => `preloadedCategory${id}`);
-    expect(Object.keys(preloaded).sort()).toEqual([...names].sort());
+    expect(Object.keys(preloaded).sort()).toEqual([...names, 'preloadedSets'].sort());
     const source = fs.readFileSync(path.join(__dirname, 'index.ts'), 'utf8');
-    expect([...source.matchAll(/export const (\w+)/g)].map((m) => m[1])).toEqual(names);
+    expect([...source.matchAll(/export const (\w+)/g)].map((m) => m[1])).toEqual([
+      ...names,
+      'preloadedSets',
+    ]);
+    expect(preloaded.preloadedSets.map(({ id, set }) => [id, set])).toEqual(
+      SEEDING.map((id) => [id, (preloaded as Record<string, unknown>)[`preloadedCategory${id}`]]),
+    );
   });
 
   it.each(SEEDING)('set %i holds server records, newest first, each carrying the set id', (id) => {
@@ -560,9 +566,9 @@ describe('the built-in thumbnail table', () => {
     expect(Object.keys(Answers).sort()).toEqual(shipped.map((f) => f.split('/')[1]).sort());
     expect(shipped).toHaveLength(120);
     expect(shipped.filter((f) => f.startsWith('full/'))).toEqual(['full/search_icon.png']);
-    const source = fs.readFileSync(path.join(root, 'src/content/answers.ts'), 'utf8');
+    const source = fs.readFileSync(path.join(root, 'src/content/generated/answers.ts'), 'utf8');
     for (const f of shipped) {
-      expect(source).toContain(`'${f.split('/')[1]}': require('../../assets/preload/${f}')`);
+      expect(source).toContain(`'${f.split('/')[1]}': require('../../../assets/preload/${f}')`);
     }
   });
 

@@ -1,16 +1,11 @@
-import { assert, screenTitle, setStoreItems, storeItem, until } from '../helpers.mjs';
+import { assert, openReturning, setStoreItems, storeItem, untilTitle } from '../helpers.mjs';
 
 const aboutLine = 'This app supports you through your hand therapy programme at home.';
-
-/** Waits until the focused screen's title is `title`. */
-function showsTitle(page, title) {
-  return until(async () => (await screenTitle(page)) === title, { what: `the "${title}" screen` });
-}
 
 /** A fresh profile's first start, on Intro's role choice. */
 async function openIntro(page, webUrl) {
   await page.goto(webUrl);
-  await showsTitle(page, 'Welcome');
+  await untilTitle(page, 'Welcome');
   await page.getByText('Please select an option below').waitFor();
 }
 
@@ -44,7 +39,7 @@ export default [
       assert.ok(!stored.includes('Physiotherapy student'), 'the typed role is kept nowhere');
       // Leaving without accepting brings the role choice back on the next start.
       await page.reload();
-      await showsTitle(page, 'Welcome');
+      await untilTitle(page, 'Welcome');
       await page.getByText('Please select an option below').waitFor();
       assert.equal(await storeItem(page, '@key:consent'), null);
     },
@@ -56,10 +51,10 @@ export default [
       await openIntro(page, webUrl);
       await continueToConsent(page);
       await page.getByRole('button', { name: 'Terms and Conditions' }).click();
-      await showsTitle(page, 'Terms of Use');
+      await untilTitle(page, 'Terms of Use');
       await page.getByText('These terms apply to your use of the Hand Therapy app.').waitFor();
       await backArrow(page, 'Welcome').click();
-      await showsTitle(page, 'Welcome');
+      await untilTitle(page, 'Welcome');
       await page.getByRole('button', { name: 'Accept' }).waitFor();
       await page.getByText(aboutLine).waitFor();
     },
@@ -74,7 +69,7 @@ export default [
       await openIntro(page, webUrl);
       await continueToConsent(page);
       await page.getByRole('button', { name: 'Privacy Policy' }).click();
-      await showsTitle(page, 'Privacy Policy');
+      await untilTitle(page, 'Privacy Policy');
       await page
         .getByText('This policy explains what information the Hand Therapy app uses')
         .waitFor();
@@ -91,12 +86,10 @@ export default [
       await openIntro(page, webUrl);
       await continueToConsent(page);
       await page.getByRole('button', { name: 'Accept' }).click();
-      await showsTitle(page, 'All Exercises');
+      await untilTitle(page, 'All Exercises');
       assert.equal(await storeItem(page, '@key:consent'), 'true');
       await page.reload();
-      await until(async () => (await screenTitle(page)) === 'My Exercises', {
-        what: 'My Exercises on the next start',
-      });
+      await untilTitle(page, 'My Exercises', 'My Exercises on the next start');
       assert.equal(await page.getByText('Please select an option below').count(), 0);
     },
   },
@@ -104,29 +97,26 @@ export default [
     name: 'the side menu opens About, which shows the stored about page',
     async run({ newPage, webUrl }) {
       const { page } = await newPage();
-      await openIntro(page, webUrl);
       // A copy of the about page that only the device store holds (the server's is older than the
       // stored sync time, so the start-up sync leaves it alone).
       const storedLine = 'This is the about page as this device has stored it.';
-      const about = JSON.parse(await storeItem(page, '@about-brenmarsh:key'));
-      about[0].content.rendered = `<h1>About this app</h1>\r\n<span>${storedLine}</span>`;
-      await setStoreItems(page, {
-        '@key:consent': 'true',
-        '@DateLastStored:key': '2022-05-26T08:42:31',
-        '@about-brenmarsh:key': JSON.stringify(about),
+      await openReturning(page, webUrl, {
+        async prepare() {
+          const about = JSON.parse(await storeItem(page, '@about-brenmarsh:key'));
+          about[0].content.rendered = `<h1>About this app</h1>\r\n<span>${storedLine}</span>`;
+          await setStoreItems(page, { '@about-brenmarsh:key': JSON.stringify(about) });
+        },
       });
-      await page.reload();
-      await showsTitle(page, 'My Exercises');
       await page.getByRole('button', { name: 'Open menu' }).click();
       await page.getByText('Menu', { exact: true }).waitFor();
       await page.getByText('About', { exact: true }).click();
-      await showsTitle(page, 'About this app');
+      await untilTitle(page, 'About this app');
       await page.getByText(storedLine).waitFor();
       assert.equal(await page.getByText(aboutLine).count(), 0);
       await page.getByRole('button', { name: 'Terms and Conditions' }).click();
-      await showsTitle(page, 'Terms of Use');
+      await untilTitle(page, 'Terms of Use');
       await backArrow(page, 'About this app').click();
-      await showsTitle(page, 'About this app');
+      await untilTitle(page, 'About this app');
       await page.getByText(storedLine).waitFor();
     },
   },

@@ -1,15 +1,19 @@
-import { assert, screenTitle, setStoreItems, storeItem, until } from '../helpers.mjs';
+import {
+  assert,
+  openDrawerEntry,
+  openReturning,
+  setStoreItems,
+  storeItem,
+  until,
+  untilTitle,
+} from '../helpers.mjs';
 
 const slug = 'blocked-finger-flexion-using-a-pen';
 
 /** The app on All Exercises, with a seeded profile past the consent. */
 async function openAllExercises(ctx) {
   const { page, errors } = await openApp(ctx);
-  await page.getByTestId('drawer-menu-button').first().click();
-  await page.getByTestId('drawer-item-AllExerciseScreen').click();
-  await until(async () => (await screenTitle(page)) === 'All Exercises', {
-    what: 'All Exercises',
-  });
+  await openDrawerEntry(page, 'AllExerciseScreen', 'All Exercises');
   return { page, errors };
 }
 
@@ -20,15 +24,7 @@ async function openApp(ctx, prepare = async () => undefined) {
   page.on('pageerror', (error) => errors.push(String(error)));
   // The local content has no video files; make every video address fail at once.
   await page.route(/\.mp4(\?|$)/, (route) => route.fulfill({ status: 404, body: '' }));
-  await page.goto(ctx.webUrl);
-  await until(async () => (await screenTitle(page)) === 'Welcome', { what: 'the Intro screen' });
-  await setStoreItems(page, {
-    '@key:consent': 'true',
-    '@DateLastStored:key': '2022-05-26T08:42:31',
-  });
-  await prepare(page);
-  await page.reload();
-  await until(async () => (await screenTitle(page)) === 'My Exercises', { what: 'My Exercises' });
+  await openReturning(page, ctx.webUrl, { prepare });
   return { page, errors };
 }
 
@@ -92,9 +88,7 @@ export default [
     async run(ctx) {
       const { page, errors } = await openAllExercises(ctx);
       await page.getByText('Blocked finger flexion using a pen').click();
-      await until(async () => (await screenTitle(page)) === 'My Exercise', {
-        what: 'the exercise details',
-      });
+      await untilTitle(page, 'My Exercise', 'the exercise details');
       const statsKey = '@videostats:' + slug;
       await until(async () => (await stored(page, statsKey))?.views === 1, {
         what: 'the first view stored',
@@ -172,9 +166,7 @@ export default [
         });
       });
       await page.getByText('Wrist curl', { exact: true }).click();
-      await until(async () => (await screenTitle(page)) === 'My Exercise', {
-        what: 'the details of the recorded video',
-      });
+      await untilTitle(page, 'My Exercise', 'the details of the recorded video');
       await page.getByTestId('video-poster').waitFor();
       assert.match((await page.locator('video').getAttribute('src')) ?? '', /^blob:/);
       await page.getByText('Slowly, ten times').waitFor();
@@ -185,9 +177,7 @@ export default [
       assert.deepEqual(await stored(page, '@completedexerciseskey'), ['rec-kept']);
 
       await page.getByLabel(/^(Go back|.*, back)$/).click();
-      await until(async () => (await screenTitle(page)) === 'My Exercises', {
-        what: 'back on My Exercises',
-      });
+      await untilTitle(page, 'My Exercises', 'back on My Exercises');
       await page.getByText('Old video', { exact: true }).click();
       await page.getByText('VIDEO ERROR: File not found!').waitFor();
       assert.equal(await page.locator('video').count(), 0);

@@ -2,7 +2,7 @@
  * The exercise programme on the preloaded content: All Exercises with its picker and search, stars
  * that fill My Exercises in starring order, and leaflets starred in All Leaflets.
  */
-import { assert, screenTitle, storeItem, until } from '../helpers.mjs';
+import { assert, openDrawerEntry, screenTitle, storeItem, until, untilTitle } from '../helpers.mjs';
 
 const row = '[data-testid="exercise-row"]';
 
@@ -15,9 +15,7 @@ async function openAllExercises(newPage, webUrl) {
     }
   });
   await page.goto(webUrl);
-  await until(async () => (await screenTitle(page)) === 'All Exercises', {
-    what: 'All Exercises',
-  });
+  await untilTitle(page, 'All Exercises');
   return page;
 }
 
@@ -31,12 +29,6 @@ async function rowNumbers(page) {
 async function untilNumbers(page, expected, what) {
   const want = JSON.stringify(expected);
   await until(async () => JSON.stringify(await rowNumbers(page)) === want, { what });
-}
-
-async function openDrawerEntry(page, route, title) {
-  await page.locator('[data-testid="drawer-menu-button"]:visible').first().click();
-  await page.getByTestId(`drawer-item-${route}`).click();
-  await until(async () => (await screenTitle(page)) === title, { what: title });
 }
 
 const allNumbers = Array.from({ length: 132 }, (_, i) => String(i + 1));
@@ -175,7 +167,7 @@ export default [
 
       // The row opens the leaflet in the browser's own viewer, at the link's address.
       await starred.first().click();
-      await until(async () => (await screenTitle(page)) === 'PDF Viewer', { what: 'PDF Viewer' });
+      await untilTitle(page, 'PDF Viewer');
       const src = await page.locator('iframe[data-testid="pdf-viewer"]').getAttribute('src');
       assert.equal(src, href);
     },

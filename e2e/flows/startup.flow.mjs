@@ -1,4 +1,4 @@
-import { assert, screenTitle, setStoreItems, storeItem, until } from '../helpers.mjs';
+import { assert, openReturning, storeItem, untilTitle } from '../helpers.mjs';
 
 export default [
   {
@@ -8,9 +8,7 @@ export default [
       const { page } = await newPage();
       await page.goto(webUrl);
       await page.getByText('Checking for updates').waitFor();
-      await until(async () => (await screenTitle(page)) === 'Welcome', {
-        what: 'the Intro screen',
-      });
+      await untilTitle(page, 'Welcome', 'the Intro screen');
       const keys = JSON.parse((await storeItem(page, '@SEARCH_KEYS')) ?? '[]');
       assert.ok(keys.includes('@all-exercises-v2:key'), 'the exercise index joins the search keys');
       assert.ok((await storeItem(page, '@all-exercises-v2:key'))?.startsWith('[{'));
@@ -27,18 +25,7 @@ export default [
     name: 'with consent and a stored sync time a reload opens My Exercises',
     async run({ newPage, webUrl }) {
       const { page } = await newPage();
-      await page.goto(webUrl);
-      await until(async () => (await screenTitle(page)) === 'Welcome', {
-        what: 'the Intro screen',
-      });
-      await setStoreItems(page, {
-        '@key:consent': 'true',
-        '@DateLastStored:key': '2022-05-26T08:42:31',
-      });
-      await page.reload();
-      await until(async () => (await screenTitle(page)) === 'My Exercises', {
-        what: 'My Exercises',
-      });
+      await openReturning(page, webUrl);
     },
   },
   {
@@ -50,9 +37,7 @@ export default [
         Object.defineProperty(navigator, 'onLine', { get: () => false }),
       );
       await page.goto(webUrl);
-      await until(async () => (await screenTitle(page)) === 'Welcome', {
-        what: 'the offline start',
-      });
+      await untilTitle(page, 'Welcome', 'the offline start');
       assert.equal(await storeItem(page, '@DateLastStored:key'), null);
       assert.ok(await storeItem(page, '@all-exercises-v2:key'));
       assert.deepEqual(

@@ -12,7 +12,7 @@ import fs from 'node:fs';
 
 import * as preloaded from '../../data/preloaded';
 import { renderScreen } from '../../jest/test-utils';
-import { ContentPage } from '../../src/content/ContentPage';
+import { ContentPage } from '../../src/content/page/ContentPage';
 import { baseTextStyle, contentTagStyles } from '../../src/content/html/contentStyles';
 import { HtmlView } from '../../src/content/html/HtmlView';
 import {
@@ -24,8 +24,8 @@ import {
 } from '../../src/content/html/markup';
 import { parseHtml } from '../../src/content/html/parse';
 import { type HtmlElement } from '../../src/content/html/types';
-import { type ContentRecord } from '../../src/content/record';
-import { createRenderNode } from '../../src/content/renderContentNode';
+import { type ContentRecord } from '../../src/store/contentRecord';
+import { createRenderNode } from '../../src/content/page/renderContentNode';
 import { contentEntryText, contentKey, setItem } from '../../src/store';
 
 const runs = Number(process.env.BENCH_RUNS ?? 10);

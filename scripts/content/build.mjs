@@ -1,5 +1,5 @@
 // Writes the sixteen preloaded sets (data/preloaded/*.json), their index module and the built-in
-// thumbnail table (src/content/answers.ts) from the catalogue. Same catalogue, same bytes.
+// thumbnail table (src/content/generated/answers.ts) from the catalogue. Same catalogue, same bytes.
 // Usage: node scripts/content/build.mjs [--out DIR] [--catalogue FILE]
 // (DIR defaults to the project root, FILE to scripts/content/catalogue.tsv)
 import fs from 'node:fs';
@@ -18,15 +18,19 @@ export async function dataFiles(rows = readCatalogue()) {
     files[`data/preloaded/category${id}.json`] = JSON.stringify(sets[id]);
   files['data/preloaded/index.ts'] =
     HEADER +
-    "import type { PreloadedSet } from '../../src/content/record';\n\n" +
+    "import type { PreloadedSet } from '../../src/store/contentRecord';\n\n" +
     SEED_ORDER.map((id) => `import category${id} from './category${id}.json';\n`).join('') +
     '\n// In the order in which the start-up loader seeds them.\n' +
     SEED_ORDER.map(
       (id) => `export const preloadedCategory${id}: PreloadedSet = category${id};\n`,
-    ).join('');
-  files['src/content/answers.ts'] = answersModule(rows);
+    ).join('') +
+    '\n/** Every set with its category id, in seeding order: the one list of the content categories. */\n' +
+    'export const preloadedSets: readonly { id: number; set: PreloadedSet }[] = [\n' +
+    SEED_ORDER.map((id) => `  { id: ${id}, set: preloadedCategory${id} },\n`).join('') +
+    '];\n';
+  files['src/content/generated/answers.ts'] = answersModule(rows);
   // the modules are written as the project's formatter would leave them
-  for (const file of ['data/preloaded/index.ts', 'src/content/answers.ts']) {
+  for (const file of ['data/preloaded/index.ts', 'src/content/generated/answers.ts']) {
     const filepath = path.join(ROOT, file);
     const options = await resolveConfig(filepath);
     files[file] = await format(files[file], { ...options, filepath });
@@ -39,7 +43,7 @@ function answersModule(rows) {
   const names = thumbnailPlans(rows)
     .map((t) => t.name)
     .sort();
-  const entry = (name, dir) => `  '${name}': require('../../assets/preload/${dir}/${name}'),\n`;
+  const entry = (name, dir) => `  '${name}': require('../../../assets/preload/${dir}/${name}'),\n`;
   return (
     HEADER +
     '/** Images shipped with the app, by the file name that the content server gives them. */\n' +

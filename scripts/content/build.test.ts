@@ -45,7 +45,7 @@ describe('the content generator', () => {
       ...listFiles(path.join(ROOT, 'data/preloaded'))
         .filter((f) => f.endsWith('.json') || f === 'index.ts')
         .map((f) => `data/preloaded/${f}`),
-      'src/content/answers.ts',
+      'src/content/generated/answers.ts',
     ].sort();
     expect(generated).toEqual(committed);
     for (const f of generated) {

@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
+import { rootRoutes, shows, startApp } from '../../jest/appHarness';
+import { navigationRef, switchTo } from '../navigation/navigationUtilities';
 import { setItem, StoreKeys } from '../store';
-import { navigationRef, switchTo } from './navigationUtilities';
-import { rootRoutes, shows, startApp } from './testing/appHarness';
 
 jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },

@@ -8,12 +8,13 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import { display } from '../display';
+import { navigationRef } from '../navigation/navigationUtilities';
 import { type AppStateStatus, currentAppState, onAppStateChange } from '../platform/appState';
 import { debugLog } from '../platform/debugLog';
+import { Dialog } from '../platform/dialog';
 import { LocalNotifications } from '../platform/notifications';
+import { colors } from '../ui/display';
 import { checkDataReset } from './dailyReset';
-import { navigationRef } from './navigationUtilities';
 import { RootNavigator } from './RootNavigator';
 
 // Start-up settings, made once when this module loads (display values are already in force).
@@ -23,6 +24,7 @@ LocalNotifications.setForegroundPolicy({
   shouldSetBadge: true,
 });
 LogBox.ignoreAllLogs(true);
+Dialog.setButtonColor(colors.appMain);
 
 export function AppRoot() {
   const appState = useRef<AppStateStatus>(currentAppState());
@@ -51,5 +53,5 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: display.appMainColor },
+  container: { flex: 1, backgroundColor: colors.appMain },
 });

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { images } from '../images';
-
-import { navigationRef } from './navigationUtilities';
-import { focusedPath, settle, shows, startApp } from './testing/appHarness';
+import { focusedPath, settle, shows, startApp } from '../../jest/appHarness';
+import { navigationRef } from '../navigation/navigationUtilities';
+import { images } from '../ui/images';
 
 jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },

@@ -1,16 +1,11 @@
-/** The drawer's side menu: a "Menu" header and every section but Home, Search and Terms. */
+/** The drawer's side menu: a "Menu" header and every section the drawer table lists in the menu. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { display } from '../display';
-
-export const hiddenRoutes: ReadonlySet<string> = new Set([
-  'SearchScreen',
-  'Home',
-  'TermsAndPrivacyScreen',
-]);
+import { colors, sizes } from '../ui/display';
+import { hiddenRoutes } from './drawerSections';
 
 export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComponentProps) {
   const focusedKey = state.routes[state.index]?.key;
@@ -56,11 +51,13 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
               style={[styles.item, focused && styles.active]}
               onPress={onPress}
             >
-              <View style={styles.icon}>{drawerIcon?.({ focused, color: '#fff', size: 22 })}</View>
+              <View style={styles.icon}>
+                {drawerIcon?.({ focused, color: colors.white, size: sizes.drawerIcon })}
+              </View>
               <View style={styles.row}>
                 <Text style={styles.label}>{label}</Text>
                 <View style={styles.arrow}>
-                  <Ionicons name="arrow-forward" size={22} color="#fff" />
+                  <Ionicons name="arrow-forward" size={sizes.drawerIcon} color={colors.white} />
                 </View>
               </View>
             </TouchableOpacity>
@@ -72,19 +69,19 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#333' },
+  menu: { flex: 1, backgroundColor: colors.menu },
   header: {
     height: 70,
-    backgroundColor: display.appMainColor,
+    backgroundColor: colors.appMain,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { color: 'white', fontSize: 22 },
-  list: { flex: 1, backgroundColor: '#333' },
+  headerText: { color: colors.white, fontSize: 22 },
+  list: { flex: 1, backgroundColor: colors.menu },
   item: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
-  active: { backgroundColor: display.appMainColor },
+  active: { backgroundColor: colors.appMain },
   icon: { width: 30, alignItems: 'center' },
   row: { flex: 1, height: 65, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
-  label: { flex: 7, color: 'white', fontSize: 18 },
+  label: { flex: 7, color: colors.white, fontSize: 18 },
   arrow: { flex: 3, alignItems: 'center' },
 });

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { focusedPath, rootRoutes, settle, shows, startApp } from '../../jest/appHarness';
+import { navigationRef } from '../navigation/navigationUtilities';
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { getItem, StoreKeys } from '../store';
-import { type AnalyticsService, setAnalyticsService } from './Analytics';
-import { navigationRef } from './navigationUtilities';
-import { focusedPath, rootRoutes, settle, shows, startApp } from './testing/appHarness';
+import { type AnalyticsService, setAnalyticsService } from '../ui/Analytics';
 
 jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },

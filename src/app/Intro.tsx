@@ -1,18 +1,18 @@
 /** First run: who the user is (sent to analytics, not kept), then the about page and the consent. */
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { LegalButtons } from '../content/AboutTheAppScreen';
-import { ContentPage } from '../content/ContentPage';
-import { FooterButton } from '../content/FooterButton';
-import { display } from '../display';
+import { ContentPage } from '../content/page/ContentPage';
+import { LegalButtons } from '../content/screens/AboutTheAppScreen';
+import { type IntroScreenProps } from '../navigation/navigationTypes';
+import { switchTo } from '../navigation/navigationUtilities';
 import { debugLog } from '../platform/debugLog';
 import { setItem, StoreKeys } from '../store';
-import { Analytics } from './Analytics';
-import { CheckboxIcon } from './checkboxIcons';
-import { switchTo } from './navigationUtilities';
-import { ArrowButton } from './SharedButtons';
+import { Analytics } from '../ui/Analytics';
+import { colors } from '../ui/display';
+import { FooterButton } from '../ui/FooterButton';
+import { ArrowButton } from '../ui/SharedButtons';
+import { CheckboxIcon } from './CheckboxIcon';
 
 export const roleOptions = ['Patient', 'Hand Therapist', 'Hand Surgeon', 'Other'] as const;
 
@@ -30,8 +30,9 @@ export async function acceptConsent(
   return true;
 }
 
-export function Intro() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export type IntroProps = IntroScreenProps<'Main'>;
+
+export function Intro({ navigation }: IntroProps) {
   const [chosen, setChosen] = useState('');
   const [otherShown, setOtherShown] = useState(false);
   const [consentStep, setConsentStep] = useState(false);
@@ -76,7 +77,7 @@ export function Intro() {
             <CheckboxIcon
               name={chosen === option ? 'checkbox-marked' : 'checkbox-blank'}
               size={40}
-              color={display.appMainColor}
+              color={colors.appMain}
             />
           </TouchableOpacity>
         ))}
@@ -99,14 +100,14 @@ export function Intro() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   choice: { padding: 20 },
   heading: {
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: 20,
-    color: display.appMainColor,
+    color: colors.appMain,
     marginBottom: 20,
   },
   option: {
@@ -114,21 +115,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: display.appMainColor,
+    borderColor: colors.appMain,
     borderRadius: 5,
     paddingHorizontal: 15,
     paddingVertical: 5,
     marginBottom: 10,
   },
-  optionText: { fontSize: 16, color: display.appMainColor },
+  optionText: { fontSize: 16, color: colors.appMain },
   other: {
     height: 60,
     borderWidth: 1,
-    borderColor: display.appMainColor,
+    borderColor: colors.appMain,
     borderRadius: 5,
     textAlign: 'center',
   },
   continueArea: { height: 100, justifyContent: 'center' },
   consentArea: { flex: 1 },
-  footer: { flex: 0.15, backgroundColor: display.appMainColor },
+  footer: { flex: 0.15, backgroundColor: colors.appMain },
 });

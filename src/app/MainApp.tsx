@@ -1,26 +1,13 @@
 /** The drawer of the ten app sections. A section that is left is dropped with its whole stack. */
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { CommonActions, type ParamListBase, useIsFocused } from '@react-navigation/native';
-import { type DrawerNavigationProp } from '@react-navigation/drawer';
 import { type ComponentType } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { images } from '../images';
+import { type DrawerParamList } from '../navigation/navigationTypes';
+import { colors, fonts } from '../ui/display';
 import { DrawerMenu } from './DrawerMenu';
-import { type DrawerParamList } from './navigationTypes';
-import {
-  AboutStack,
-  AllExerciseStack,
-  DonationStack,
-  FeedbackStack,
-  HomeStack,
-  LeafletStack,
-  MyExerciseStack,
-  MyTherapyStack,
-  SearchSwitch,
-  TermsStack,
-} from './stacks';
+import { drawerSections } from './drawerSections';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -62,27 +49,12 @@ function dropWhenBlurred(Section: ComponentType) {
   return Dropped;
 }
 
-function imageIcon(name: keyof typeof images) {
-  function DrawerImage() {
-    return <Image source={images[name]} style={styles.icon} tintColor="#fff" />;
-  }
-  return DrawerImage;
-}
-
-const personIcon = () => <Ionicons name="person" size={22} color="#fff" style={styles.wide} />;
-
-const sections = {
-  Home: dropWhenBlurred(HomeStack),
-  SearchScreen: dropWhenBlurred(SearchSwitch),
-  TermsAndPrivacyScreen: dropWhenBlurred(TermsStack),
-  MyTherapyScreen: dropWhenBlurred(MyTherapyStack),
-  MyExerciseScreen: dropWhenBlurred(MyExerciseStack),
-  AllExerciseScreen: dropWhenBlurred(AllExerciseStack),
-  LeafletScreen: dropWhenBlurred(LeafletStack),
-  FeedbackScreen: dropWhenBlurred(FeedbackStack),
-  DonationScreen: dropWhenBlurred(DonationStack),
-  AboutTheAppScreen: dropWhenBlurred(AboutStack),
-};
+/** The drawer's screens, made once: each section's stack, dropped when blurred, with its options. */
+const sectionScreens = drawerSections.map(({ name, stack, label, icon }) => ({
+  name,
+  component: dropWhenBlurred(stack),
+  options: { drawerLabel: label ?? (() => null), drawerIcon: icon ?? (() => null) },
+}));
 
 export function MainApp() {
   return (
@@ -92,71 +64,18 @@ export function MainApp() {
       screenListeners={forgetWhenLeft}
       screenOptions={{
         headerShown: false,
-        drawerActiveTintColor: '#fff',
-        drawerInactiveTintColor: '#fff',
+        drawerActiveTintColor: colors.white,
+        drawerInactiveTintColor: colors.white,
         drawerLabelStyle: styles.label,
       }}
     >
-      <Drawer.Screen
-        name="Home"
-        component={sections.Home}
-        options={{
-          drawerLabel: () => <Text style={styles.homeLabel}> Home</Text>,
-          drawerIcon: () => <Ionicons name="home" size={22} color="#1ba9d5" />,
-        }}
-      />
-      <Drawer.Screen
-        name="SearchScreen"
-        component={sections.SearchScreen}
-        options={{ drawerLabel: () => null, drawerIcon: () => null }}
-      />
-      <Drawer.Screen
-        name="TermsAndPrivacyScreen"
-        component={sections.TermsAndPrivacyScreen}
-        options={{ drawerLabel: 'TC', drawerIcon: personIcon }}
-      />
-      <Drawer.Screen
-        name="MyTherapyScreen"
-        component={sections.MyTherapyScreen}
-        options={{ drawerLabel: 'My Therapy', drawerIcon: personIcon }}
-      />
-      <Drawer.Screen
-        name="MyExerciseScreen"
-        component={sections.MyExerciseScreen}
-        options={{ drawerLabel: 'My Exercises', drawerIcon: imageIcon('myexercises_icon.png') }}
-      />
-      <Drawer.Screen
-        name="AllExerciseScreen"
-        component={sections.AllExerciseScreen}
-        options={{ drawerLabel: 'All Exercises', drawerIcon: imageIcon('allexercises_icon.png') }}
-      />
-      <Drawer.Screen
-        name="LeafletScreen"
-        component={sections.LeafletScreen}
-        options={{ drawerLabel: 'All Leaflets', drawerIcon: imageIcon('leaflet_icon.png') }}
-      />
-      <Drawer.Screen
-        name="FeedbackScreen"
-        component={sections.FeedbackScreen}
-        options={{ drawerLabel: 'Feedback to Us ', drawerIcon: imageIcon('aboutus_icon.png') }}
-      />
-      <Drawer.Screen
-        name="DonationScreen"
-        component={sections.DonationScreen}
-        options={{ drawerLabel: 'Donate ', drawerIcon: imageIcon('donate_icon.png') }}
-      />
-      <Drawer.Screen
-        name="AboutTheAppScreen"
-        component={sections.AboutTheAppScreen}
-        options={{ drawerLabel: 'About ', drawerIcon: imageIcon('aboutus_icon.png') }}
-      />
+      {sectionScreens.map(({ name, component, options }) => (
+        <Drawer.Screen key={name} name={name} component={component} options={options} />
+      ))}
     </Drawer.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
-  icon: { width: 22, height: 22 },
-  wide: { width: '100%' },
-  label: { fontFamily: 'Lato-Regular', fontSize: 16, color: '#fff' },
-  homeLabel: { height: 10 },
+  label: { fontFamily: fonts.regular, fontSize: 16, color: colors.white },
 });

@@ -1,15 +1,13 @@
 /** The root switch: one route at a time, and back never returns to a route that was left. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Welcome } from '../content/screens/Welcome';
+import { type RootParamList } from '../navigation/navigationTypes';
 import { MainApp } from './MainApp';
-import { type RootParamList } from './navigationTypes';
-import { Welcome } from '../content/Welcome';
 import { Splash } from './Splash';
 import { IntroStack } from './stacks';
 
 const Root = createNativeStackNavigator<RootParamList>();
-
-export const WelcomeScreen = Welcome;
 
 export function RootNavigator() {
   return (
@@ -19,7 +17,7 @@ export function RootNavigator() {
     >
       <Root.Screen name="Splash" component={Splash} options={{ title: 'Splash' }} />
       <Root.Screen name="Intro" component={IntroStack} />
-      <Root.Screen name="Welcome" component={WelcomeScreen} options={{ title: 'Welcome' }} />
+      <Root.Screen name="Welcome" component={Welcome} options={{ title: 'Welcome' }} />
       <Root.Screen name="MainApp" component={MainApp} />
     </Root.Navigator>
   );

@@ -9,17 +9,17 @@ import {
   View,
 } from 'react-native';
 
-import { Answers } from '../content/answers';
-import { preloadedSeedingList } from './preloadedSets';
-import { display } from '../display';
-import { fontFiles, splashImage, syncPreloadImages } from '../images';
+import { Answers } from '../content/generated/answers';
+import { trySwitchTo } from '../navigation/navigationUtilities';
 import { makeAssetLocal } from '../platform/assets';
 import { FileSystem } from '../platform/fileSystem';
 import { loadFonts } from '../platform/fonts';
 import { getJson } from '../platform/http';
 import { Network } from '../platform/network';
 import { settings } from '../settings';
-import { trySwitchTo } from './navigationUtilities';
+import { colors, fonts } from '../ui/display';
+import { fontFiles, splashImage, syncPreloadImages } from '../ui/images';
+import { preloadedSeedingList } from './contentCategories';
 import { type LoaderDeps, StartupLoader } from './startupLoader';
 
 export type SplashProps = {
@@ -64,7 +64,7 @@ export function Splash({ deps }: SplashProps) {
       <Image source={splashImage} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={[styles.bar, { width: width - 40 }]}>
         <View style={styles.spinnerShare}>
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={colors.white} />
         </View>
         <Text style={styles.status}>Checking for updates</Text>
       </View>
@@ -73,13 +73,13 @@ export function Splash({ deps }: SplashProps) {
 }
 
 const styles = StyleSheet.create({
-  plain: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  plain: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   bar: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: display.appMainColor,
+    backgroundColor: colors.appMain,
   },
   spinnerShare: { flex: 1, alignItems: 'center' },
-  status: { flex: 2, fontFamily: 'Lato-Bold', fontSize: 18, color: '#fff' },
+  status: { flex: 2, fontFamily: fonts.bold, fontSize: 18, color: colors.white },
 });

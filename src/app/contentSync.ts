@@ -1,17 +1,18 @@
 /** Seeding from the preloaded sets, the content sync with the server, and the image downloads. */
+import { debugLog } from '../platform/debugLog';
+import { fileNameFromAddress } from '../platform/fileName';
+import { type FileSystemApi } from '../platform/fileSystem';
+import { isWebAddress } from '../platform/webAddress';
+import { setItem, StoreKeys, writeContentEntry } from '../store';
 import {
   type PreloadedSet,
   firstInlineImage,
   readThumbnailAddress,
   recordContent,
   recordSlug,
-} from '../content/record';
-import { isWebAddress } from '../platform/webAddress';
-import { debugLog } from '../platform/debugLog';
-import { fileNameFromAddress } from '../platform/fileName';
-import { type FileSystemApi } from '../platform/fileSystem';
-import { setItem, StoreKeys, writeContentEntry } from '../store';
+} from '../store/contentRecord';
 import { isRecord } from '../store/guards';
+import { syncCategories } from './contentCategories';
 
 /** What one seeding step or category sync gathered. */
 export type SyncResult = { thumbs: string[]; images: string[]; slugKey: string[] };
@@ -38,17 +39,6 @@ export type SyncDeps = {
   /** Shipped images made local while the categories sync. */
   syncImages: readonly number[];
 };
-
-/** Categories asked of the server, in request order, with their search flag. */
-export const syncCategories: readonly (readonly [string, boolean])[] = [
-  ['1', true],
-  ['2', false],
-  ['19', true],
-  ['44', true],
-  ['67', true],
-  ['79', true],
-  ...Array.from({ length: 10 }, (_, i) => [String(101 + i), true] as const),
-];
 
 export const PAGE_SIZE = 100;
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { storedJson } from '../../jest/storedJson';
 import { type AppStateStatus } from '../platform/appState';
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { AppRoot } from './AppRoot';
@@ -23,7 +24,7 @@ jest.mock('../platform/appState', () => ({
 const morning = dayjs('2026-03-10T09:00:00');
 const stats = (views: number, completedSets: number) =>
   JSON.stringify({ reps: '3', repsMax: '10', views, completedSets, loop: false, looping: true });
-const read = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+const read = storedJson;
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -8,6 +8,8 @@ import {
   isRecord,
   parseJson,
   readJson,
+  readJsonStrict,
+  StoredValueError,
   StoreKeys,
   videoStatsKey,
   writeJson,
@@ -39,15 +41,17 @@ export async function checkDataReset(now: dayjs.Dayjs = dayjs()): Promise<void> 
     const slugs = completed.filter((slug): slug is string => typeof slug === 'string');
     for (const slug of slugs) {
       const key = videoStatsKey(slug);
-      const text = await getItem(key);
-      // The exercise was removed from My Exercises, which deletes its statistics.
-      if (text === null) continue;
-      const record = parseJson(text);
-      if (!isRecord(record)) {
+      let record: Record<string, unknown> | null;
+      try {
+        record = await readJsonStrict(key, isRecord, null, 'a record');
+      } catch (error) {
+        if (!(error instanceof StoredValueError)) throw error;
         // One unreadable record must not keep every other exercise from its reset.
         debugLog('bad stored value under', key);
         continue;
       }
+      // The exercise was removed from My Exercises, which deletes its statistics.
+      if (record === null) continue;
       debugLog('vStat', record);
       await writeJson(key, { ...record, completedSets: 0, views: 0 });
     }

@@ -1,9 +1,18 @@
-/** The stack of every drawer entry and of `Intro`, with the routes each one holds. */
+/**
+ * The stack of every drawer entry and of `Intro`, with the routes each one holds. A route whose
+ * screen is not built yet shows `PendingScreen`: its line in `screens` is the one place to change.
+ */
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { type ComponentType } from 'react';
 
+import { AboutTheAppScreen } from '../content/screens/AboutTheAppScreen';
+import { DefaultContent } from '../content/screens/DefaultContent';
+import { FeedbackScreen } from '../content/screens/FeedbackScreen';
+import { Home } from '../content/screens/Home';
+import { TermsAndPrivacyScreen } from '../content/screens/TermsAndPrivacyScreen';
 import {
   type AllExerciseStackParamList,
   type ContentStackParamList,
@@ -13,15 +22,8 @@ import {
   type MyTherapyStackParamList,
   type SearchResultsStackParamList,
   type SearchSwitchParamList,
-} from './navigationTypes';
-import { drawerEntryOptions, stackScreenOptions } from './headerTheme';
-import { PendingScreen } from './PendingScreen';
-import { Intro } from './Intro';
-import { AboutTheAppScreen } from '../content/AboutTheAppScreen';
-import { DefaultContent } from '../content/DefaultContent';
-import { FeedbackScreen } from '../content/FeedbackScreen';
-import { Home } from '../content/Home';
-import { TermsAndPrivacyScreen } from '../content/TermsAndPrivacyScreen';
+  type StackOf,
+} from '../navigation/navigationTypes';
 import { AllExerciseScreen } from '../programme/AllExerciseScreen';
 import { ExerciseDetailsScreen, exerciseDetailsOptions } from '../programme/ExerciseDetailsScreen';
 import { SearchHeaderButton, VideocamHeaderButton } from '../programme/HeaderButtons';
@@ -29,6 +31,10 @@ import { LeafletScreen } from '../programme/LeafletScreen';
 import { MyExerciseScreen } from '../programme/MyExerciseScreen';
 import { NoteScreen, noteScreenOptions } from '../programme/NoteScreen';
 import { PDFScreen, pdfScreenOptions } from '../programme/PDFScreen';
+import { templateRoutes } from '../template/templateRoutes';
+import { drawerEntryOptions, normalTitle, stackScreenOptions } from '../ui/headerTheme';
+import { PendingScreen } from '../ui/PendingScreen';
+import { Intro } from './Intro';
 
 const screens = {
   Home: Home,
@@ -52,27 +58,32 @@ const screens = {
   Reminder: PendingScreen,
   SearchBroker: PendingScreen,
   SearchResults: PendingScreen,
-  MaternityUnits: PendingScreen,
-  Forms: PendingScreen,
-  Appointments: PendingScreen,
 };
 
-const templateOptions = { headerShown: false } as const;
+type EntryNavigation = Parameters<typeof drawerEntryOptions>[1];
+
+/** The header of a drawer entry's first screen, with `extra` options over it. */
+function entryOptions(title: string, extra?: NativeStackNavigationOptions) {
+  return ({ navigation }: { navigation: EntryNavigation }): NativeStackNavigationOptions => ({
+    ...drawerEntryOptions(title, navigation),
+    ...extra,
+  });
+}
 
 /** A stack whose first screen is a content screen, plus `DefaultContent`. */
 function contentStack(
   title: string,
-  main: React.ComponentType<object>,
+  main: ComponentType<never>,
   extra?: NativeStackNavigationOptions,
-) {
+): StackOf<ContentStackParamList> {
   const Stack = createNativeStackNavigator<ContentStackParamList>();
   function ContentStack() {
     return (
       <Stack.Navigator screenOptions={stackScreenOptions}>
         <Stack.Screen
           name="Main"
-          component={main}
-          options={({ navigation }) => ({ ...drawerEntryOptions(title, navigation), ...extra })}
+          component={main as ComponentType}
+          options={entryOptions(title, extra)}
         />
         <Stack.Screen name="DefaultContent" component={screens.DefaultContent} />
       </Stack.Navigator>
@@ -82,14 +93,35 @@ function contentStack(
 }
 
 export const HomeStack = contentStack('Home', screens.Home);
-/** The content screens' titles stand at normal weight. */
-const normalTitle: NativeStackNavigationOptions = {
-  headerTitleStyle: { fontFamily: 'Lato-Regular', color: '#fff', fontWeight: 'normal' },
-};
 export const TermsStack = contentStack('Terms and Conditions', screens.Terms, normalTitle);
 export const FeedbackStack = contentStack('Feedback', screens.Feedback, normalTitle);
 export const DonationStack = contentStack('Donate', screens.Donation);
 export const AboutStack = contentStack('About this app', screens.About, normalTitle);
+
+/** The exercise details route, as every stack that lists exercises registers it. */
+const exerciseDetailsRoute = {
+  name: 'ExerciseDetailsScreen',
+  component: screens.ExerciseDetails,
+  options: exerciseDetailsOptions,
+} as const;
+
+/** The header of a first screen whose search icon toggles the screen's search box. */
+function searchableEntryOptions(title: string) {
+  return ({
+    navigation,
+    route,
+  }: {
+    navigation: EntryNavigation;
+    route: { params?: { findExercise?: () => void } };
+  }): NativeStackNavigationOptions => ({
+    ...drawerEntryOptions(
+      title,
+      navigation,
+      <SearchHeaderButton onPress={() => route.params?.findExercise?.()} />,
+    ),
+    ...normalTitle,
+  });
+}
 
 const IntroNav = createNativeStackNavigator<IntroStackParamList>();
 export function IntroStack() {
@@ -106,126 +138,72 @@ export function IntroStack() {
 }
 
 const AllNav = createNativeStackNavigator<AllExerciseStackParamList>();
-export function AllExerciseStack() {
-  return (
-    <AllNav.Navigator screenOptions={stackScreenOptions}>
-      <AllNav.Screen
-        name="Main"
-        component={screens.AllExercises}
-        options={({ navigation, route }) => ({
-          ...drawerEntryOptions(
-            'All Exercises',
-            navigation,
-            <SearchHeaderButton onPress={() => route.params?.findExercise?.()} />,
-          ),
-          ...normalTitle,
-        })}
-      />
-      <AllNav.Screen name="DefaultContent" component={screens.DefaultContent} />
-      <AllNav.Screen
-        name="ExerciseDetailsScreen"
-        component={screens.ExerciseDetails}
-        options={exerciseDetailsOptions}
-      />
-      <AllNav.Screen name="NoteScreen" component={screens.Note} options={noteScreenOptions} />
-      <AllNav.Screen
-        name="MaternityUnits"
-        component={screens.MaternityUnits}
-        options={templateOptions}
-      />
-      <AllNav.Screen name="Forms" component={screens.Forms} options={templateOptions} />
-      <AllNav.Screen
-        name="Appointments"
-        component={screens.Appointments}
-        options={templateOptions}
-      />
-    </AllNav.Navigator>
-  );
-}
+export const AllExerciseStack: StackOf<AllExerciseStackParamList> = () => (
+  <AllNav.Navigator screenOptions={stackScreenOptions}>
+    <AllNav.Screen
+      name="Main"
+      component={screens.AllExercises}
+      options={searchableEntryOptions('All Exercises')}
+    />
+    <AllNav.Screen name="DefaultContent" component={screens.DefaultContent} />
+    <AllNav.Screen {...exerciseDetailsRoute} />
+    <AllNav.Screen name="NoteScreen" component={screens.Note} options={noteScreenOptions} />
+    {templateRoutes(AllNav)}
+  </AllNav.Navigator>
+);
 
 const MyNav = createNativeStackNavigator<MyExerciseStackParamList>();
-export function MyExerciseStack() {
-  return (
-    <MyNav.Navigator screenOptions={stackScreenOptions}>
-      <MyNav.Screen
-        name="Main"
-        component={screens.MyExercises}
-        options={({ navigation }) => ({
-          ...drawerEntryOptions(
-            'My Exercises',
-            navigation,
-            <VideocamHeaderButton onPress={() => navigation.navigate('VideoRecorderScreen')} />,
-          ),
-          ...normalTitle,
-        })}
-      />
-      <MyNav.Screen name="VideoRecorderScreen" component={screens.VideoRecorder} />
-      <MyNav.Screen name="DefaultContent" component={screens.DefaultContent} />
-      <MyNav.Screen
-        name="ExerciseDetailsScreen"
-        component={screens.ExerciseDetails}
-        options={exerciseDetailsOptions}
-      />
-      <MyNav.Screen name="PDFScreen" component={screens.PDF} options={pdfScreenOptions} />
-      <MyNav.Screen name="NoteScreen" component={screens.Note} options={noteScreenOptions} />
-      <MyNav.Screen
-        name="MaternityUnits"
-        component={screens.MaternityUnits}
-        options={templateOptions}
-      />
-      <MyNav.Screen name="Forms" component={screens.Forms} options={templateOptions} />
-      <MyNav.Screen
-        name="Appointments"
-        component={screens.Appointments}
-        options={templateOptions}
-      />
-    </MyNav.Navigator>
-  );
-}
+export const MyExerciseStack: StackOf<MyExerciseStackParamList> = () => (
+  <MyNav.Navigator screenOptions={stackScreenOptions}>
+    <MyNav.Screen
+      name="Main"
+      component={screens.MyExercises}
+      options={({ navigation }) => ({
+        ...drawerEntryOptions(
+          'My Exercises',
+          navigation,
+          <VideocamHeaderButton onPress={() => navigation.navigate('VideoRecorderScreen')} />,
+        ),
+        ...normalTitle,
+      })}
+    />
+    <MyNav.Screen name="VideoRecorderScreen" component={screens.VideoRecorder} />
+    <MyNav.Screen name="DefaultContent" component={screens.DefaultContent} />
+    <MyNav.Screen {...exerciseDetailsRoute} />
+    <MyNav.Screen name="PDFScreen" component={screens.PDF} options={pdfScreenOptions} />
+    <MyNav.Screen name="NoteScreen" component={screens.Note} options={noteScreenOptions} />
+    {templateRoutes(MyNav)}
+  </MyNav.Navigator>
+);
 
 const TherapyNav = createNativeStackNavigator<MyTherapyStackParamList>();
-export function MyTherapyStack() {
-  return (
-    <TherapyNav.Navigator screenOptions={stackScreenOptions}>
-      <TherapyNav.Screen
-        name="Main"
-        component={screens.MyTherapy}
-        options={({ navigation }) => drawerEntryOptions('My Therapy', navigation)}
-      />
-      <TherapyNav.Screen name="MyFunctionGoalsScreen" component={screens.FunctionGoals} />
-      <TherapyNav.Screen name="MyFunctionGoalsEditScreen" component={screens.FunctionGoalsEdit} />
-      <TherapyNav.Screen
-        name="ExerciseDetailsScreen"
-        component={screens.ExerciseDetails}
-        options={exerciseDetailsOptions}
-      />
-      <TherapyNav.Screen name="MyProgressScreen" component={screens.Progress} />
-      <TherapyNav.Screen name="ReminderScreen" component={screens.Reminder} />
-      <TherapyNav.Screen name="DefaultContent" component={screens.DefaultContent} />
-    </TherapyNav.Navigator>
-  );
-}
+export const MyTherapyStack: StackOf<MyTherapyStackParamList> = () => (
+  <TherapyNav.Navigator screenOptions={stackScreenOptions}>
+    <TherapyNav.Screen
+      name="Main"
+      component={screens.MyTherapy}
+      options={entryOptions('My Therapy')}
+    />
+    <TherapyNav.Screen name="MyFunctionGoalsScreen" component={screens.FunctionGoals} />
+    <TherapyNav.Screen name="MyFunctionGoalsEditScreen" component={screens.FunctionGoalsEdit} />
+    <TherapyNav.Screen {...exerciseDetailsRoute} />
+    <TherapyNav.Screen name="MyProgressScreen" component={screens.Progress} />
+    <TherapyNav.Screen name="ReminderScreen" component={screens.Reminder} />
+    <TherapyNav.Screen name="DefaultContent" component={screens.DefaultContent} />
+  </TherapyNav.Navigator>
+);
 
 const LeafletNav = createNativeStackNavigator<LeafletStackParamList>();
-export function LeafletStack() {
-  return (
-    <LeafletNav.Navigator screenOptions={stackScreenOptions}>
-      <LeafletNav.Screen
-        name="Main"
-        component={screens.Leaflets}
-        options={({ navigation, route }) => ({
-          ...drawerEntryOptions(
-            'All Leaflets',
-            navigation,
-            <SearchHeaderButton onPress={() => route.params?.findExercise?.()} />,
-          ),
-          ...normalTitle,
-        })}
-      />
-      <LeafletNav.Screen name="PDFScreen" component={screens.PDF} options={pdfScreenOptions} />
-    </LeafletNav.Navigator>
-  );
-}
+export const LeafletStack: StackOf<LeafletStackParamList> = () => (
+  <LeafletNav.Navigator screenOptions={stackScreenOptions}>
+    <LeafletNav.Screen
+      name="Main"
+      component={screens.Leaflets}
+      options={searchableEntryOptions('All Leaflets')}
+    />
+    <LeafletNav.Screen name="PDFScreen" component={screens.PDF} options={pdfScreenOptions} />
+  </LeafletNav.Navigator>
+);
 
 const ResultsNav = createNativeStackNavigator<SearchResultsStackParamList>();
 function SearchResultsStack() {
@@ -234,31 +212,19 @@ function SearchResultsStack() {
       <ResultsNav.Screen
         name="Main"
         component={screens.SearchResults}
-        options={({ navigation }) => drawerEntryOptions('Search', navigation)}
+        options={entryOptions('Search')}
       />
       <ResultsNav.Screen name="DefaultContent" component={screens.DefaultContent} />
-      <ResultsNav.Screen
-        name="MaternityUnits"
-        component={screens.MaternityUnits}
-        options={templateOptions}
-      />
-      <ResultsNav.Screen name="Forms" component={screens.Forms} options={templateOptions} />
-      <ResultsNav.Screen
-        name="Appointments"
-        component={screens.Appointments}
-        options={templateOptions}
-      />
+      {templateRoutes(ResultsNav)}
     </ResultsNav.Navigator>
   );
 }
 
 /** A switch: one of the two screens at a time, with no header of its own. */
 const SearchNav = createNativeStackNavigator<SearchSwitchParamList>();
-export function SearchSwitch() {
-  return (
-    <SearchNav.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <SearchNav.Screen name="SearchBrokerScreen" component={screens.SearchBroker} />
-      <SearchNav.Screen name="SearchResultsScreen" component={SearchResultsStack} />
-    </SearchNav.Navigator>
-  );
-}
+export const SearchSwitch: StackOf<SearchSwitchParamList> = () => (
+  <SearchNav.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <SearchNav.Screen name="SearchBrokerScreen" component={screens.SearchBroker} />
+    <SearchNav.Screen name="SearchResultsScreen" component={SearchResultsStack} />
+  </SearchNav.Navigator>
+);

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type ContentRecord, type PreloadedSet } from '../content/record';
+import { nodeFetch } from '../../jest/nodeFetch';
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { type FileSystemApi } from '../platform/fileSystem';
 import { getJson } from '../platform/http';
-import { nodeFetch } from '../../jest/nodeFetch';
 import { getItem, setItem, StoreKeys } from '../store';
-import { templateValues } from '../templateValues';
+import { type ContentRecord, type PreloadedSet } from '../store/contentRecord';
+import { templateValues } from '../store/templateValues';
 import { type LoaderDeps, StartupLoader, TimeStamp } from './startupLoader';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

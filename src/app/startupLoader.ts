@@ -1,9 +1,9 @@
 /** The start-up sequence behind the splash screen: readies the store, then opens the first screen. */
-import { recordTitle } from '../content/record';
 import { debugLog } from '../platform/debugLog';
 import { type NetworkApi } from '../platform/network';
 import { getItem, isString, parseJson, readContentEntry, removeItem, StoreKeys } from '../store';
-import { templateValues } from '../templateValues';
+import { recordTitle } from '../store/contentRecord';
+import { templateValues } from '../store/templateValues';
 import { ContentSync, type SyncDeps, type SyncState } from './contentSync';
 
 /** The time of the content snapshot that the preloaded sets hold, in UTC. */

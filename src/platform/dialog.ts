@@ -9,4 +9,5 @@ export const Dialog = {
   show(title: string, message: string, buttons?: readonly DialogButton[]) {
     Alert.alert(title, message, buttons ? [...buttons] : undefined, { cancelable: false });
   },
+  setButtonColor(_color: string) {},
 } satisfies DialogApi;

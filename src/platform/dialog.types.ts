@@ -8,4 +8,6 @@ export type DialogButton = {
 export type DialogApi = {
   /** Shows a dialog; `title` may be '' for a text alone. It cannot be dismissed but by a button. */
   show(title: string, message: string, buttons?: readonly DialogButton[]): void;
+  /** The colour of the buttons where the dialog is ours to draw; the system's dialog keeps its own. */
+  setButtonColor(color: string): void;
 };

@@ -3,8 +3,12 @@
  * built from DOM nodes (texts set as text, never as markup).
  */
 import { type DialogApi, type DialogButton } from './dialog.types';
+import { systemLook } from './systemLook';
 
 export type { DialogApi, DialogButton } from './dialog.types';
+
+// Set by the app at start-up; until then the buttons take the page's text colour.
+let buttonColor = '';
 
 function show(title: string, message: string, buttons?: readonly DialogButton[]): void {
   if (typeof document === 'undefined') return;
@@ -26,7 +30,7 @@ function show(title: string, message: string, buttons?: readonly DialogButton[])
   });
   const box = document.createElement('div');
   Object.assign(box.style, {
-    background: '#fff',
+    background: systemLook.surface,
     borderRadius: '8px',
     padding: '20px',
     maxWidth: '320px',
@@ -58,7 +62,7 @@ function show(title: string, message: string, buttons?: readonly DialogButton[])
       background: 'none',
       fontSize: '16px',
       cursor: 'pointer',
-      color: choice.style === 'destructive' ? '#d32f2f' : '#1ba9d5',
+      color: choice.style === 'destructive' ? systemLook.destructive : buttonColor,
     });
     button.addEventListener('click', () => {
       overlay.remove();
@@ -71,4 +75,9 @@ function show(title: string, message: string, buttons?: readonly DialogButton[])
   document.body.appendChild(overlay);
 }
 
-export const Dialog = { show } satisfies DialogApi;
+export const Dialog = {
+  show,
+  setButtonColor(color: string) {
+    buttonColor = color;
+  },
+} satisfies DialogApi;

@@ -1,9 +1,9 @@
 /** Phones: the Expo file system's document directory. */
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 
+import { settings } from '../settings';
 import { type FileSystemApi } from './fileSystem.types';
 import { isWebAddress } from './webAddress';
-import { settings } from '../settings';
 
 export type { FileInfo, FileSystemApi } from './fileSystem.types';
 

@@ -1,6 +1,6 @@
+import { mockOpenURL } from '../../jest/openURLSpy';
 import { getDebugLog } from './debugLog';
 import { isOpenableAddress, openOutside } from './openURL';
-import { mockOpenURL } from './testing/openURLSpy';
 
 const openURL = mockOpenURL();
 

@@ -2,7 +2,8 @@
 import { useEffect } from 'react';
 import { WebView } from 'react-native-webview';
 
-import { isWebAddress, type PdfViewerComponent, type PdfViewerProps } from './pdfViewer.types';
+import { type PdfViewerComponent, type PdfViewerProps } from './pdfViewer.types';
+import { isWebAddress } from './webAddress';
 
 export type { PdfViewerProps } from './pdfViewer.types';
 

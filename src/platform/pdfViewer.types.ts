@@ -11,7 +11,4 @@ export type PdfViewerProps = {
   onError?: (error: unknown) => void;
 };
 
-// Only web addresses are loaded; anything else (file:, javascript:, data:) is refused.
-export { isWebAddress } from './webAddress';
-
 export type PdfViewerComponent = (props: PdfViewerProps) => ReactElement | null;

@@ -1,7 +1,8 @@
 /** Web build: stands in for the phone's PDF view with the browser's own PDF viewer in an iframe. */
 import { createElement, useEffect } from 'react';
 
-import { isWebAddress, type PdfViewerComponent, type PdfViewerProps } from './pdfViewer.types';
+import { type PdfViewerComponent, type PdfViewerProps } from './pdfViewer.types';
+import { isWebAddress } from './webAddress';
 
 export type { PdfViewerProps } from './pdfViewer.types';
 

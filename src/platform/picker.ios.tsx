@@ -6,13 +6,20 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { display } from '../display';
-import { IndexedPicker } from './indexedPicker';
+import { IndexedPicker } from './IndexedPicker';
 import { selectedIndex, type SelectPickerComponent, type SelectPickerProps } from './picker.types';
+import { systemLook } from './systemLook';
 
 export type { PickerItem, SelectPickerProps } from './picker.types';
 
-function SheetPicker<T>({ items, value, onChange, style, testID }: SelectPickerProps<T>) {
+function SheetPicker<T>({
+  items,
+  value,
+  onChange,
+  style,
+  accentColor,
+  testID,
+}: SelectPickerProps<T>) {
   const [open, setOpen] = useState(false);
   const selected = selectedIndex(items, value);
   const close = () => setOpen(false);
@@ -27,14 +34,14 @@ function SheetPicker<T>({ items, value, onChange, style, testID }: SelectPickerP
         <Text style={styles.label} numberOfLines={1}>
           {items[selected]?.label ?? ''}
         </Text>
-        <FontAwesome name="caret-down" size={18} color="#525c66" />
+        <FontAwesome name="caret-down" size={18} color={systemLook.caret} />
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
         <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" />
         <View style={styles.sheet}>
           <View style={styles.bar}>
             <Pressable accessibilityRole="button" onPress={close} hitSlop={10}>
-              <Text style={styles.done}>Done</Text>
+              <Text style={[styles.done, { color: accentColor }]}>Done</Text>
             </Pressable>
           </View>
           <IndexedPicker
@@ -58,17 +65,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: systemLook.line,
   },
-  label: { flex: 1, fontSize: 16, color: '#000' },
+  label: { flex: 1, fontSize: 16, color: systemLook.text },
   backdrop: { flex: 1 },
-  sheet: { backgroundColor: '#f7f7f7' },
+  sheet: { backgroundColor: systemLook.sheet },
   bar: {
     alignItems: 'flex-end',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: systemLook.line,
   },
-  done: { fontSize: 16, fontWeight: '600', color: display.appMainColor },
+  done: { fontSize: 16, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@
  * Android and the web build: @react-native-picker/picker draws the platform's drop-down on Android
  * and a select element in the browser.
  */
-import { IndexedPicker } from './indexedPicker';
+import { IndexedPicker } from './IndexedPicker';
 import { selectedIndex, type SelectPickerComponent, type SelectPickerProps } from './picker.types';
 
 export type { PickerItem, SelectPickerProps } from './picker.types';

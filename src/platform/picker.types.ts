@@ -10,6 +10,8 @@ export type SelectPickerProps<T> = {
   value: T;
   onChange: (value: T) => void;
   style?: StyleProp<TextStyle>;
+  /** Colour of the iOS sheet's "Done" button (the app's colour comes from its caller). */
+  accentColor?: string;
   testID?: string;
 };
 

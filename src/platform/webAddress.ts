@@ -1,4 +1,7 @@
-/** Whether an address may be loaded or downloaded from the web: http or https only. */
+/**
+ * Whether an address may be loaded or downloaded from the web: http or https only, no control
+ * characters. Everything else (file:, javascript:, data:) is refused.
+ */
 export function isWebAddress(address: unknown): address is string {
   return (
     typeof address === 'string' &&

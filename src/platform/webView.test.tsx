@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { mockOpenURL } from '../../jest/openURLSpy';
 import { getDebugLog } from './debugLog';
-import { mockOpenURL } from './testing/openURLSpy';
 import { shouldLoadInPage, WebViewLayer as PhoneLayer } from './webView';
 
 describe('web pages on phones', () => {

@@ -3,9 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { openOutside } from './openURL';
-import { isWebAddress, type WebPageProps, type WebViewApi } from './webView.types';
+import { isWebAddress } from './webAddress';
+import { type WebPageProps, type WebViewApi } from './webView.types';
 
-export { isWebAddress, type WebPageProps } from './webView.types';
+export { type WebPageProps } from './webView.types';
 
 /**
  * Loads inside the page only web addresses (and the blank frames players build); any other address the

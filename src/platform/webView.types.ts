@@ -12,5 +12,3 @@ export type WebViewApi = {
   /** An embedded web page with scripts on, scaled to fit, showing a spinner until it has loaded. */
   WebPage: ComponentType<WebPageProps>;
 };
-
-export { isWebAddress } from './webAddress';

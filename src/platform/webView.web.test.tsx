@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { isWebAddress } from './webView.types';
+import { isWebAddress } from './webAddress';
 import { WebViewLayer as WebLayer } from './webView.web';
 
 describe('web pages of the web build', () => {

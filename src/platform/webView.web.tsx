@@ -2,9 +2,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { isWebAddress, type WebPageProps, type WebViewApi } from './webView.types';
+import { isWebAddress } from './webAddress';
+import { type WebPageProps, type WebViewApi } from './webView.types';
 
-export { isWebAddress, type WebPageProps } from './webView.types';
+export { type WebPageProps } from './webView.types';
 
 function WebPage({ uri, style, testID }: WebPageProps) {
   const [loaded, setLoaded] = useState(false);

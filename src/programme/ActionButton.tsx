@@ -1,6 +1,8 @@
 /** The small button of the exercise statistics and the functional-goal cards. */
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { colors } from '../ui/display';
+
 export type ActionButtonProps = {
   name: string;
   /** Added to the button's own style; later entries win. */
@@ -26,9 +28,9 @@ const styles = StyleSheet.create({
   button: {
     width: 130,
     height: 40,
-    backgroundColor: '#1ba9d5',
+    backgroundColor: colors.appMain,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#fff', textAlign: 'center' },
+  label: { color: colors.white, textAlign: 'center' },
 });

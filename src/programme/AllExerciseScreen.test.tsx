@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AllExerciseStack } from '../../jest/appHarness';
+import { exerciseEntry, submenuHtml } from '../../jest/menuFixtures';
 import { renderWithNavigation } from '../../jest/test-utils';
-import { AllExerciseStack } from '../app/stacks';
-import { exerciseEntry, submenuHtml } from '../content/testing/menuFixtures';
 import { categoryItems } from './exerciseCategories';
 
 const links = [

@@ -3,16 +3,18 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Analytics } from '../app/Analytics';
-import { ContentPage } from '../content/ContentPage';
-import { starOnColor } from '../content/FavouriteStar';
+import { ContentPage } from '../content/page/ContentPage';
+import {
+  type AllExerciseStackParamList,
+  type StackScreenProps,
+} from '../navigation/navigationTypes';
 import { SelectPicker } from '../platform/picker';
+import { Analytics } from '../ui/Analytics';
+import { colors, fonts } from '../ui/display';
 import { categoryItems } from './exerciseCategories';
-import { SearchBox } from './searchBox';
+import { SearchBox } from './SearchBox';
 
-export type AllExerciseScreenProps = {
-  navigation: { setParams: (params: { findExercise: () => void }) => void };
-};
+export type AllExerciseScreenProps = StackScreenProps<AllExerciseStackParamList, 'Main'>;
 
 type Filter = {
   showSearch: boolean;
@@ -43,8 +45,8 @@ export function AllExerciseScreen({ navigation }: AllExerciseScreenProps) {
   return (
     <View style={styles.page}>
       <Text style={styles.hint}>
-        Tap on <FontAwesome name="star" size={25} color={starOnColor} /> and select the exercises in
-        the order you would like them to appear in My Exercises
+        Tap on <FontAwesome name="star" size={25} color={colors.starOn} /> and select the exercises
+        in the order you would like them to appear in My Exercises
       </Text>
       {state.showSearch ? (
         <SearchBox
@@ -56,6 +58,7 @@ export function AllExerciseScreen({ navigation }: AllExerciseScreenProps) {
           testID="category-picker"
           style={styles.picker}
           items={categoryItems}
+          accentColor={colors.appMain}
           value={state.category}
           onChange={(category) => setState((s) => ({ ...s, category }))}
         />
@@ -73,8 +76,8 @@ export function AllExerciseScreen({ navigation }: AllExerciseScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  hint: { textAlign: 'center', fontSize: 17, fontFamily: 'Lato-Regular', padding: 10 },
+  page: { flex: 1, backgroundColor: colors.white },
+  hint: { textAlign: 'center', fontSize: 17, fontFamily: fonts.regular, padding: 10 },
   picker: { height: 40 },
   content: { flex: 1 },
 });

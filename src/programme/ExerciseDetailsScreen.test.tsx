@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 
+import { exerciseEntry } from '../../jest/menuFixtures';
+import { storedJson } from '../../jest/storedJson';
 import { renderScreen } from '../../jest/test-utils';
-import { exerciseEntry } from '../content/testing/menuFixtures';
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import {
@@ -20,7 +21,7 @@ jest.mock('../platform/mediaLibrary', () => ({
   },
 }));
 
-const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+const stored = storedJson;
 const storeExercise = () => AsyncStorage.setItem('@a-curl:key', exerciseEntry('a-curl', [44, 106]));
 /** The record of a first opening. */
 const firstOpening = { reps: 0, repsMax: 0, views: 1, completedSets: 0, loop: false };

@@ -7,27 +7,25 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Analytics } from '../app/Analytics';
-import { type ExerciseDetailsParams } from '../app/navigationTypes';
-import { firstSrc, recordContent } from '../content/record';
 import { debugLog } from '../platform/debugLog';
 import { mediaLibrary } from '../platform/mediaLibrary';
-import { Tabs } from '../platform/tabView';
 import { type VideoControl, type VideoStatus, VideoSurface } from '../platform/video';
-import { isWebAddress } from '../platform/webView';
+import { isWebAddress } from '../platform/webAddress';
 import { readContentEntry } from '../store';
+import { firstSrc, recordContent } from '../store/contentRecord';
+import { Analytics } from '../ui/Analytics';
+import { colors, sizes } from '../ui/display';
+import { headerTitleStyle } from '../ui/headerTheme';
+import { Tabs } from '../ui/Tabs';
 import { ExerciseNotesTab } from './ExerciseNotesTab';
 import { ExerciseStatsTab } from './ExerciseStatsTab';
-import { type ExerciseScreenNavigation } from './exerciseTabProps';
+import { type ExerciseDetailsScreenProps } from './exerciseTabProps';
 import { openVideoRecorder, VideocamHeaderButton } from './HeaderButtons';
 import { type LoopWindow, parseLoopWindow } from './loopWindow';
 import { createPlaybackMemory, handlePlaybackStatus, type PlaybackMemory } from './playbackRules';
 import { type VideoStats } from './videoStats';
 
-export type ExerciseDetailsScreenProps = {
-  navigation: ExerciseScreenNavigation;
-  route: { params: ExerciseDetailsParams };
-};
+export type { ExerciseDetailsScreenProps } from './exerciseTabProps';
 
 /** The stream address of a post body: its first `src` value, backslashes removed. */
 export function streamAddress(html: string): string | null {
@@ -168,7 +166,7 @@ function ExerciseVideo({ address, poster, loopWindow, memory }: ExerciseVideoPro
             <Image source={{ uri: poster }} style={styles.posterImage} resizeMode="contain" />
           ) : null}
           <View style={styles.playIcon}>
-            <Ionicons name="play-circle" size={100} color="#fff" />
+            <Ionicons name="play-circle" size={100} color={colors.white} />
           </View>
         </Pressable>
       ) : null}
@@ -185,7 +183,7 @@ export function exerciseDetailsOptions({
   return {
     title: 'My Exercise',
     headerTitleAlign: 'center' as const,
-    headerTitleStyle: { fontFamily: 'Lato-Regular', color: '#fff' },
+    headerTitleStyle,
     headerRight: () => <VideocamHeaderButton onPress={() => openVideoRecorder(navigation)} />,
   };
 }
@@ -193,11 +191,16 @@ export function exerciseDetailsOptions({
 const windowWidth = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  videoArea: { width: windowWidth, height: 300, backgroundColor: '#fff', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.white },
+  videoArea: {
+    width: windowWidth,
+    height: 300,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+  },
   video: { width: '100%', height: 300 },
   error: { textAlign: 'center' },
-  poster: { position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: 853 / 480 },
+  poster: { position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: sizes.videoAspectRatio },
   posterImage: { width: '100%', height: '100%' },
   playIcon: {
     position: 'absolute',

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { debugLog } from '../platform/debugLog';
 import { Dialog } from '../platform/dialog';
+import { colors } from '../ui/display';
 import { type ExerciseNote, newNote, saveNotes } from './exerciseNotes';
 import { type ExerciseTabProps } from './exerciseTabProps';
 import { useNoteList } from './useNoteList';
@@ -60,7 +61,7 @@ export function ExerciseNotesTab({ props }: ExerciseNotesTabProps) {
           accessibilityLabel="Add note"
           onPress={add}
         >
-          <Ionicons name="add-circle" size={50} color="#000" />
+          <Ionicons name="add-circle" size={50} color={colors.black} />
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -76,7 +77,7 @@ export function ExerciseNotesTab({ props }: ExerciseNotesTabProps) {
               accessibilityLabel="Delete note"
               onPress={() => remove(note)}
             >
-              <Ionicons name="trash" size={25} color="#000" />
+              <Ionicons name="trash" size={25} color={colors.black} />
             </Pressable>
           </View>
         ))}
@@ -86,15 +87,21 @@ export function ExerciseNotesTab({ props }: ExerciseNotesTabProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   addRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  input: { width: '80%', height: 60, borderWidth: 1, borderColor: '#ccc', paddingHorizontal: 8 },
+  input: {
+    width: '80%',
+    height: 60,
+    borderWidth: 1,
+    borderColor: colors.line,
+    paddingHorizontal: 8,
+  },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 10,
     borderBottomWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.faint,
   },
   noteTexts: { flex: 1 },
   noteText: { fontSize: 16 },

@@ -2,10 +2,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Analytics } from '../app/Analytics';
-import { ExerciseContentPage } from '../content/ExerciseContentPage';
-import { display } from '../display';
+import { ExerciseContentPage } from '../content/page/ExerciseContentPage';
 import { debugLog } from '../platform/debugLog';
+import { Analytics } from '../ui/Analytics';
+import { colors } from '../ui/display';
 import { ActionButton } from './ActionButton';
 import { type ExerciseTabProps } from './exerciseTabProps';
 import {
@@ -43,7 +43,7 @@ function CountInput({ testID, editable, value, onChange }: CountInputProps) {
       keyboardType="numeric"
       maxLength={2}
       placeholder="0"
-      placeholderTextColor="#000"
+      placeholderTextColor={colors.black}
       editable={editable}
       value={boxText(value)}
       onChangeText={onChange}
@@ -158,7 +158,7 @@ export function ExerciseStatsTab({ props, updateParentStat }: ExerciseStatsTabPr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', paddingVertical: 10 },
   half: { flex: 1, paddingHorizontal: 10 },
   centred: { alignItems: 'center', justifyContent: 'center' },
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   frame: {
     height: 50,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.line,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
@@ -181,9 +181,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  switchOn: { backgroundColor: display.appMainColor },
-  switchOff: { backgroundColor: 'grey' },
-  switchText: { color: '#fff' },
+  switchOn: { backgroundColor: colors.appMain },
+  switchOff: { backgroundColor: colors.grey },
+  switchText: { color: colors.white },
   count: { fontSize: 20 },
   local: { padding: 20 },
   localTitle: { fontSize: 20 },

@@ -2,6 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { type DrawerParamList } from '../navigation/navigationTypes';
+import { colors } from '../ui/display';
+
 type HeaderIconButtonProps = {
   icon: 'search' | 'videocam';
   label: string;
@@ -20,7 +23,7 @@ function HeaderIconButton({ icon, label, testID, style, onPress }: HeaderIconBut
       style={style}
       onPress={onPress}
     >
-      <Ionicons name={icon} size={30} color="#fff" />
+      <Ionicons name={icon} size={30} color={colors.white} />
     </Pressable>
   );
 }
@@ -51,16 +54,18 @@ export function VideocamHeaderButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-type Navigation = {
-  navigate: (name: string, params?: object) => void;
-  getState: () => { routeNames: readonly string[] };
+/** What opening the recorder needs of the current stack's navigation: the recorder, or My Exercises. */
+type RecorderNavigation = {
+  getState(): { routeNames: readonly string[] };
+  navigate(name: 'VideoRecorderScreen'): void;
+  navigate(name: 'MyExerciseScreen', params: DrawerParamList['MyExerciseScreen']): void;
 };
 
 /**
  * Opens the recorder. Only the My Exercises stack holds it; from another stack the drawer switches to
  * My Exercises and opens it there, above that entry's first screen.
  */
-export function openVideoRecorder(navigation: Navigation): void {
+export function openVideoRecorder(navigation: RecorderNavigation): void {
   if (navigation.getState().routeNames.includes('VideoRecorderScreen')) {
     navigation.navigate('VideoRecorderScreen');
   } else {

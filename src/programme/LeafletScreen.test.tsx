@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { LeafletStack } from '../../jest/appHarness';
 import { renderScreen, renderWithNavigation } from '../../jest/test-utils';
-import { LeafletStack } from '../app/stacks';
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { PDFScreen } from './PDFScreen';
 

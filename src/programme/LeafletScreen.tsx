@@ -2,25 +2,15 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Analytics } from '../app/Analytics';
-import { ContentPage } from '../content/ContentPage';
+import { readStarredLeaflets } from '../content/lists/favourites';
+import { ContentPage } from '../content/page/ContentPage';
+import { type LeafletStackParamList, type StackScreenProps } from '../navigation/navigationTypes';
 import { debugLog } from '../platform/debugLog';
-import { getItem, isStringArray, parseJson, StoreKeys } from '../store';
-import { SearchBox } from './searchBox';
+import { Analytics } from '../ui/Analytics';
+import { colors } from '../ui/display';
+import { SearchBox } from './SearchBox';
 
-export type LeafletScreenProps = {
-  navigation: { setParams: (params: { findExercise: () => void }) => void };
-};
-
-/** The starred leaflet titles; absent is empty; anything but a list of texts throws. */
-export async function readStarredLeaflets(): Promise<string[]> {
-  const text = await getItem(StoreKeys.personalPdfList);
-  if (text === null) return [];
-  const value = parseJson(text);
-  if (!isStringArray(value))
-    throw new TypeError(`stored value under ${StoreKeys.personalPdfList} is not a list`);
-  return value;
-}
+export type LeafletScreenProps = StackScreenProps<LeafletStackParamList, 'Main'>;
 
 type SearchState = { showSearch: boolean; autoFocus: boolean };
 
@@ -75,6 +65,6 @@ export function LeafletScreen({ navigation }: LeafletScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1 },
 });

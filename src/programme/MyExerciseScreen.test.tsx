@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { LeafletStack, MyExerciseStack } from '../../jest/appHarness';
+import { exerciseEntry, submenuHtml } from '../../jest/menuFixtures';
 import { renderScreen, renderWithNavigation } from '../../jest/test-utils';
-import { LeafletStack, MyExerciseStack } from '../app/stacks';
-import { exerciseEntry, submenuHtml } from '../content/testing/menuFixtures';
 import { MyExerciseScreen } from './MyExerciseScreen';
 
 const links = [

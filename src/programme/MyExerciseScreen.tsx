@@ -3,17 +3,19 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Analytics } from '../app/Analytics';
-import { ContentPage } from '../content/ContentPage';
-import { starOnColor } from '../content/FavouriteStar';
+import { readStarredLeaflets } from '../content/lists/favourites';
+import { ContentPage } from '../content/page/ContentPage';
+import {
+  type MyExerciseStackParamList,
+  type StackScreenProps,
+} from '../navigation/navigationTypes';
 import { debugLog } from '../platform/debugLog';
-import { Tabs } from '../platform/tabView';
-import { readStarredLeaflets } from './LeafletScreen';
+import { Analytics } from '../ui/Analytics';
+import { colors } from '../ui/display';
+import { Tabs } from '../ui/Tabs';
 import { _showDonationMessage, checkVisitCount } from './visitCount';
 
-export type MyExerciseScreenProps = {
-  navigation: { navigate: (name: string, params?: object) => void };
-};
+export type MyExerciseScreenProps = StackScreenProps<MyExerciseStackParamList, 'Main'>;
 
 const tabRoutes = [
   { key: 'first', title: 'Videos' },
@@ -65,7 +67,7 @@ function LeafletsTab() {
     <View style={styles.page}>
       {list.length === 0 ? (
         <View style={styles.hint} testID="leaflets-hint">
-          <FontAwesome name="star" size={40} color={starOnColor} />
+          <FontAwesome name="star" size={40} color={colors.starOn} />
           <Text style={styles.hintText}>
             Any leaflets that you favourite on the leaflets page, will appear here.
           </Text>
@@ -87,7 +89,7 @@ function LeafletsTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   hint: { alignItems: 'center', padding: 20 },
   hintText: { fontSize: 17, textAlign: 'center' },
 });

@@ -3,16 +3,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Analytics } from '../app/Analytics';
-import { display } from '../display';
+import { type NoteStackParamList, type StackScreenProps } from '../navigation/navigationTypes';
 import { Dialog } from '../platform/dialog';
+import { Analytics } from '../ui/Analytics';
+import { colors } from '../ui/display';
 import { newNote } from './exerciseNotes';
 import { useNoteList } from './useNoteList';
 
-export type NoteScreenProps = {
-  navigation: { goBack: () => void };
-  route: { params?: { noteName?: string } };
-};
+export type NoteScreenProps = StackScreenProps<NoteStackParamList, 'NoteScreen'>;
 
 export function NoteScreen({ route }: NoteScreenProps) {
   const [slug] = useState(() => route.params?.noteName ?? '');
@@ -61,7 +59,7 @@ export function NoteScreen({ route }: NoteScreenProps) {
               accessibilityLabel="Delete note"
               onPress={() => showAndSave(listRef.current.filter((n) => n.key !== note.key))}
             >
-              <Ionicons name="trash" size={35} color={display.appMainColor} />
+              <Ionicons name="trash" size={35} color={colors.appMain} />
             </Pressable>
           </View>
         ))}
@@ -71,7 +69,11 @@ export function NoteScreen({ route }: NoteScreenProps) {
 }
 
 /** Header: "Notes", a white back arrow, nothing at the right. */
-export function noteScreenOptions({ navigation }: { navigation: { goBack: () => void } }) {
+export function noteScreenOptions({
+  navigation,
+}: {
+  navigation: Pick<NoteScreenProps['navigation'], 'goBack'>;
+}) {
   return {
     title: 'Notes',
     headerTitleAlign: 'center' as const,
@@ -81,7 +83,7 @@ export function noteScreenOptions({ navigation }: { navigation: { goBack: () => 
         accessibilityLabel="Back"
         onPress={() => navigation.goBack()}
       >
-        <Ionicons name="arrow-back" size={30} color="#fff" />
+        <Ionicons name="arrow-back" size={30} color={colors.white} />
       </Pressable>
     ),
     headerRight: () => null,
@@ -89,17 +91,22 @@ export function noteScreenOptions({ navigation }: { navigation: { goBack: () => 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   input: {
     height: 70,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.line,
     margin: 10,
     padding: 8,
     textAlignVertical: 'top',
   },
-  button: { height: 60, backgroundColor: '#555', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 20 },
+  button: {
+    height: 60,
+    backgroundColor: colors.darkButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 20 },
   note: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   noteTexts: { flex: 1 },
   time: { fontStyle: 'italic' },

@@ -2,14 +2,13 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, Platform, Share, StyleSheet, View } from 'react-native';
 
-import { display } from '../display';
+import { type PdfParamList, type StackScreenProps } from '../navigation/navigationTypes';
 import { debugLog } from '../platform/debugLog';
 import { PdfViewer } from '../platform/pdfViewer';
+import { colors } from '../ui/display';
+import { normalTitle } from '../ui/headerTheme';
 
-export type PDFScreenProps = {
-  navigation: { setParams: (params: { share: () => void }) => void };
-  route: { params?: { pagekey?: string } };
-};
+export type PDFScreenProps = StackScreenProps<PdfParamList, 'PDFScreen'>;
 
 // Taken once, when the styles are built.
 const window = Dimensions.get('window');
@@ -57,7 +56,7 @@ export function PDFScreen({ navigation, route }: PDFScreenProps) {
         <ActivityIndicator
           testID="pdf-spinner"
           size="large"
-          color={display.appMainColor}
+          color={colors.appMain}
           style={styles.spinner}
         />
       )}
@@ -68,11 +67,11 @@ export function PDFScreen({ navigation, route }: PDFScreenProps) {
 export const pdfScreenOptions = {
   title: 'PDF Viewer',
   headerTitleAlign: 'center' as const,
-  headerTitleStyle: { fontFamily: 'Lato-Regular', color: '#fff', fontWeight: 'normal' as const },
+  ...normalTitle,
   headerRight: () => <View style={{ width: 50 }} />,
 };
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, backgroundColor: '#fff' },
+  page: { flexGrow: 1, backgroundColor: colors.white },
   spinner: { flex: 1 },
 });

@@ -2,7 +2,14 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { exerciseNotesKey, getItem, isRecord, parseJson, serialByKey, writeJson } from '../store';
+import {
+  exerciseNotesKey,
+  isArray,
+  isRecord,
+  readJsonStrict,
+  serialByKey,
+  writeJson,
+} from '../store';
 
 dayjs.extend(localizedFormat);
 
@@ -19,11 +26,8 @@ function isNote(value: unknown): value is ExerciseNote {
 
 /** The stored list; absent is empty; a value that is not a list throws; unusable notes are left out. */
 export async function loadNotes(slug: string): Promise<ExerciseNote[]> {
-  const text = await getItem(exerciseNotesKey(slug));
-  if (text === null) return [];
-  const value = parseJson(text);
-  if (!Array.isArray(value)) throw new TypeError('stored notes are not a list');
-  return value.filter(isNote);
+  const stored = await readJsonStrict(exerciseNotesKey(slug), isArray, [], 'a list');
+  return stored.filter(isNote);
 }
 
 /** Writes the whole list; writes of one list complete in the order they were started. */

@@ -1,11 +1,18 @@
 /** What the tabs of the exercise details screen receive: that screen's navigation properties. */
-import { type ExerciseDetailsParams } from '../app/navigationTypes';
+import {
+  type ExerciseDetailsParams,
+  type ExerciseStackParamList,
+  type StackScreenProps,
+} from '../navigation/navigationTypes';
 
-export type ExerciseScreenNavigation = {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-};
+export type ExerciseDetailsScreenProps = StackScreenProps<
+  ExerciseStackParamList,
+  'ExerciseDetailsScreen'
+>;
 
 export type ExerciseTabProps = {
-  props: { navigation: ExerciseScreenNavigation; route: { params: ExerciseDetailsParams } };
+  props: {
+    navigation: ExerciseDetailsScreenProps['navigation'];
+    route: { params: ExerciseDetailsParams };
+  };
 };

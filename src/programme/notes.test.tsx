@@ -3,14 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Alert } from 'react-native';
 
+import { storedJson } from '../../jest/storedJson';
 import { renderScreen } from '../../jest/test-utils';
 import { getDebugLog } from '../platform/debugLog';
-import { ExerciseNotesTab } from './ExerciseNotesTab';
 import { newNote } from './exerciseNotes';
+import { ExerciseNotesTab } from './ExerciseNotesTab';
 import { NoteScreen } from './NoteScreen';
 
 const notesKey = '@personalexercisenotes:a-curl';
-const stored = async () => JSON.parse((await AsyncStorage.getItem(notesKey)) ?? 'null');
+const stored = () => storedJson(notesKey) as Promise<{ key: number; notes: string }[]>;
 const three = [
   { key: 3, notes: 'third', time: '05/26/2022 14:05' },
   { key: 2, notes: 'second', time: '05/26/2022 14:04' },

@@ -2,8 +2,11 @@
 import { debugLog } from '../platform/debugLog';
 import {
   getItem,
+  isArray,
+  isNumber,
   isRecord,
-  parseJson,
+  parseJsonStrict,
+  readJsonStrict,
   serialByKey,
   StoreKeys,
   videoStatsKey,
@@ -31,13 +34,13 @@ const box = (v: unknown): number | string =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : 0;
 
 /**
- * Reads a stored record. Text that is not a JSON object is an error (the caller logs it and stops);
- * an object with missing or wrong-typed fields is repaired field by field, keeping what is usable.
+ * Reads a stored record (the text under `key`). Text that is not a JSON object is an error (the
+ * caller logs it and stops); an object with missing or wrong-typed fields is repaired field by field,
+ * keeping what is usable.
  */
-export function parseVideoStats(text: string | null): VideoStats {
-  if (text === null) return newVideoStats();
-  const value = parseJson(text);
-  if (!isRecord(value)) throw new TypeError('stored statistics are not a record');
+export function parseVideoStats(text: string | null, key?: string): VideoStats {
+  const value = parseJsonStrict(text, isRecord, null, 'a record', key);
+  if (value === null) return newVideoStats();
   const stats: VideoStats = {
     ...value,
     reps: box(value.reps),
@@ -52,7 +55,8 @@ export function parseVideoStats(text: string | null): VideoStats {
 
 /** Loads the record of an opening (a new one when none is stored) and counts the view. */
 export async function loadStatsForOpening(slug: string): Promise<VideoStats> {
-  const stats = parseVideoStats(await getItem(videoStatsKey(slug)));
+  const key = videoStatsKey(slug);
+  const stats = parseVideoStats(await getItem(key), key);
   return { ...stats, views: stats.views + 1 };
 }
 
@@ -62,17 +66,6 @@ export function saveVideoStats(slug: string, stats: VideoStats): Promise<void> {
   return serialByKey(key, () => writeJson(key, stats));
 }
 
-function readCount(text: string | null): number {
-  if (text === null) return 0;
-  const value = parseJson(text);
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(
-      `stored value under ${StoreKeys.numberOfCompletedExercises} is not a number`,
-    );
-  }
-  return value;
-}
-
 /**
  * A press of "Completed": one more completion today, and the slug among the completed exercises
  * (each once). Presses are applied one after another so none is lost.
@@ -80,12 +73,13 @@ function readCount(text: string | null): number {
 export function recordCompletion(slug: string): Promise<void> {
   return serialByKey(StoreKeys.numberOfCompletedExercises, async () => {
     try {
-      const listText = await getItem(StoreKeys.completedExercises);
-      const list = listText === null ? [] : parseJson(listText);
-      if (!Array.isArray(list)) {
-        throw new TypeError(`stored value under ${StoreKeys.completedExercises} is not a list`);
-      }
-      const number = readCount(await getItem(StoreKeys.numberOfCompletedExercises));
+      const list = await readJsonStrict(StoreKeys.completedExercises, isArray, [], 'a list');
+      const number = await readJsonStrict(
+        StoreKeys.numberOfCompletedExercises,
+        isNumber,
+        0,
+        'a number',
+      );
       await writeJson(StoreKeys.numberOfCompletedExercises, number + 1);
       const next = list.includes(slug) ? list : [...list, slug];
       await writeJson(StoreKeys.completedExercises, next);

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storedJson } from '../../jest/storedJson';
 import { checkVisitCount, donationButtons } from './visitCount';
 
-const record = async () =>
-  JSON.parse((await AsyncStorage.getItem('@VISITCOUNT_DATABASE')) ?? 'null');
+const record = () => storedJson('@VISITCOUNT_DATABASE');
 
 async function visits(n: number) {
   const prompts: number[] = [];

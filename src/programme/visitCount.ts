@@ -1,7 +1,7 @@
 /** The visit count of My Exercises and the donation prompt it brings up on every third visit. */
 import { debugLog } from '../platform/debugLog';
 import { Dialog, type DialogButton } from '../platform/dialog';
-import { getItem, isRecord, parseJson, serialByKey, StoreKeys, writeJson } from '../store';
+import { isRecord, readJsonStrict, serialByKey, StoreKeys, writeJson } from '../store';
 
 export type VisitCount = { count: number; state: 0 | -1 };
 
@@ -9,19 +9,22 @@ export const donationTitle = 'Donation';
 export const donationMessage =
   'This app was designed by our hand therapists and funded by the hospital charity, Avelo+. Your donation will help us keep it up-to-date.';
 
+const isVisitCount = (value: unknown): value is VisitCount =>
+  isRecord(value) &&
+  typeof value.count === 'number' &&
+  Number.isInteger(value.count) &&
+  (value.state === 0 || value.state === -1);
+
 /** The stored record; absent reads as a fresh one, anything unusable throws. */
-export function parseVisitCount(text: string | null): VisitCount {
-  if (text === null) return { count: 0, state: 0 };
-  const value = parseJson(text);
-  if (
-    !isRecord(value) ||
-    typeof value.count !== 'number' ||
-    !Number.isInteger(value.count) ||
-    (value.state !== 0 && value.state !== -1)
-  ) {
-    throw new TypeError(`stored value under ${StoreKeys.visitCount} is not a visit count`);
-  }
-  return { count: value.count, state: value.state };
+async function readVisitCount(): Promise<VisitCount> {
+  const fresh: VisitCount = { count: 0, state: 0 };
+  const { count, state } = await readJsonStrict(
+    StoreKeys.visitCount,
+    isVisitCount,
+    fresh,
+    'a visit count',
+  );
+  return { count, state };
 }
 
 /**
@@ -31,7 +34,7 @@ export function parseVisitCount(text: string | null): VisitCount {
 export async function checkVisitCount(showPrompt: () => void): Promise<VisitCount | null> {
   let record: VisitCount;
   try {
-    record = parseVisitCount(await getItem(StoreKeys.visitCount));
+    record = await readVisitCount();
   } catch (error) {
     debugLog('visit count ->', error);
     return null;

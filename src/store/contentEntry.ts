@@ -1,5 +1,5 @@
 /** Stored content entries: "@" + slug + ":key" holding "[" + record JSON + "]". */
-import { type ContentRecord, recordSlug } from '../content/record';
+import { type ContentRecord, recordSlug } from './contentRecord';
 import { isRecord } from './guards';
 import { contentKey } from './keys';
 import { getItem, setItem } from './store';

@@ -1,4 +1,6 @@
 export * from './keys';
 export * from './guards';
 export * from './store';
+export * from './contentRecord';
 export * from './contentEntry';
+export * from './templateValues';

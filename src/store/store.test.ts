@@ -1,9 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
-import { isStringArray } from './guards';
 import { parseContentEntry, readContentEntry, writeContentEntry } from './contentEntry';
-import { getItem, readJson, serialByKey, setItem, updateJson } from './store';
+import { isStringArray } from './guards';
+import {
+  getItem,
+  readJson,
+  readJsonStrict,
+  serialByKey,
+  setItem,
+  StoredValueError,
+  updateJson,
+  updateJsonStrict,
+} from './store';
 
 describe('per-key queue', () => {
   it('keeps both of two quick list changes', async () => {
@@ -41,6 +50,42 @@ describe('guarded reads', () => {
     await setItem('@list', 'not a list');
     await updateJson('@list', isStringArray, [], (list) => [...list, 'x']);
     expect(await getItem('@list')).toBe('["x"]');
+  });
+});
+
+describe('strict reads', () => {
+  beforeEach(() => clearDebugLog());
+
+  it('gives the absent value for a missing key', async () => {
+    await expect(readJsonStrict('@list', isStringArray, ['absent'], 'a list')).resolves.toEqual([
+      'absent',
+    ]);
+  });
+
+  it.each(['{oops', '{"a":1}', '[1]', 'null'])(
+    'throws on %j, names the key, logs nothing and leaves the value',
+    async (stored) => {
+      await setItem('@list', stored);
+      const read = readJsonStrict('@list', isStringArray, [], 'a list');
+      await expect(read).rejects.toThrow(StoredValueError);
+      await expect(read).rejects.toThrow('stored value under @list is not a list');
+      const change = updateJsonStrict('@list', isStringArray, [], 'a list', (l) => [...l, 'x']);
+      await expect(change).rejects.toThrow('stored value under @list is not a list');
+      expect(await getItem('@list')).toBe(stored);
+      expect(getDebugLog()).toEqual([]);
+    },
+  );
+
+  it('keeps both of two quick strict changes and goes on after a rejected one', async () => {
+    const add = (item: string) =>
+      updateJsonStrict('@list', isStringArray, [], 'a list', (list) => [...list, item]);
+    await Promise.all([add('b'), add('a')]);
+    expect(await getItem('@list')).toBe('["b","a"]');
+    const failing = updateJsonStrict('@list', isStringArray, [], 'a list', () => {
+      throw new Error('change failed');
+    });
+    await expect(failing).rejects.toThrow('change failed');
+    await expect(add('c')).resolves.toEqual(['b', 'a', 'c']);
   });
 });
 

@@ -39,8 +39,8 @@ export function parseJson(text: string | null | undefined): unknown {
 }
 
 /**
- * Reads a JSON value and checks its shape. Absent gives `fallback` silently; a value of the wrong
- * shape (or text that is not JSON) is logged and gives `fallback`. A store error is passed on.
+ * Lenient read: a JSON value checked by its guard. Absent gives `fallback` silently; a value of the
+ * wrong shape (or text that is not JSON) is logged and gives `fallback`. A store error is passed on.
  */
 export async function readJson<T>(key: string, guard: Guard<T>, fallback: T): Promise<T> {
   const text = await getItem(key);
@@ -49,6 +49,41 @@ export async function readJson<T>(key: string, guard: Guard<T>, fallback: T): Pr
   if (guard(value)) return value;
   debugLog(`bad stored value under ${key}:`, text.slice(0, 200));
   return fallback;
+}
+
+/** A stored value that is there but not of the shape a strict read asked for; it is left as it is. */
+export class StoredValueError extends TypeError {}
+
+/**
+ * Strict parse of a stored text: null (absent) gives `absent`; text that is not JSON, or JSON that
+ * fails the guard, throws a `StoredValueError` "stored value under <key> is not <what>" ("stored
+ * value is not <what>" without a key).
+ */
+export function parseJsonStrict<T>(
+  text: string | null,
+  guard: Guard<T>,
+  absent: T,
+  what: string,
+  key?: string,
+): T {
+  if (text === null) return absent;
+  const value = parseJson(text);
+  if (guard(value)) return value;
+  const where = key === undefined ? 'stored value' : `stored value under ${key}`;
+  throw new StoredValueError(`${where} is not ${what}`);
+}
+
+/**
+ * Strict read: absent gives `absent`; a value of the wrong shape throws a `StoredValueError` and is
+ * never touched, so a caller that cannot read a value never overwrites it. A store error is passed on.
+ */
+export async function readJsonStrict<T>(
+  key: string,
+  guard: Guard<T>,
+  absent: T,
+  what: string,
+): Promise<T> {
+  return parseJsonStrict(await getItem(key), guard, absent, what, key);
 }
 
 export function writeJson(key: string, value: unknown): Promise<void> {
@@ -73,8 +108,8 @@ export function serialByKey<R>(key: string, task: () => Promise<R>): Promise<R> 
 }
 
 /**
- * Read the whole value, change it, write it back whole, in the key's queue. Returns the value written.
- * `change` returning the same reference still writes, so a repaired value replaces a bad one.
+ * Lenient update: read the whole value, change it, write it back whole, in the key's queue. Returns
+ * the value written. A value of the wrong shape is replaced: `change` starts from `fallback`.
  */
 export function updateJson<T>(
   key: string,
@@ -83,8 +118,25 @@ export function updateJson<T>(
   change: (current: T) => T,
 ): Promise<T> {
   return serialByKey(key, async () => {
-    const current = await readJson(key, guard, fallback);
-    const next = change(current);
+    const next = change(await readJson(key, guard, fallback));
+    await writeJson(key, next);
+    return next;
+  });
+}
+
+/**
+ * Strict update: as `updateJson`, but on the strict read, so a value of the wrong shape rejects the
+ * change and stays as it is. `change` returning the same reference still writes.
+ */
+export function updateJsonStrict<T>(
+  key: string,
+  guard: Guard<T>,
+  absent: T,
+  what: string,
+  change: (current: T) => T,
+): Promise<T> {
+  return serialByKey(key, async () => {
+    const next = change(await readJsonStrict(key, guard, absent, what));
     await writeJson(key, next);
     return next;
   });

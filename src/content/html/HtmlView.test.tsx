@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Linking, Text } from 'react-native';
 
 import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
-
 import { HtmlView, type RenderNode } from './HtmlView';
 import { prepareHtml } from './markup';
 import { parseHtml } from './parse';

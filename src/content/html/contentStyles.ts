@@ -1,31 +1,33 @@
 /** The text styles of content pages: the base style of every text and the style of each tag. */
 import { type TextStyle } from 'react-native';
 
-import { display } from '../../display';
+import { colors, fonts, sizes } from '../../ui/display';
 import { type TagStyles } from './HtmlView';
 
-export const headingColor = '#644D45';
-export const linkColor = '#2CC4A7';
-
 export const baseTextStyle: TextStyle = {
-  color: 'black',
-  fontFamily: 'Lato-Light',
-  fontSize: 16,
-  lineHeight: 25,
+  color: colors.black,
+  fontFamily: fonts.light,
+  fontSize: sizes.bodyText,
+  lineHeight: sizes.bodyLineHeight,
   textAlign: 'justify',
 };
 
 export const contentTagStyles: TagStyles = {
-  span: { fontFamily: 'Lato-Light', fontSize: 16, lineHeight: 25, marginBottom: 15 },
-  p: { fontFamily: 'Lato-Light', fontSize: 16 },
-  h1: { fontFamily: 'Merriweather-Regular', fontSize: 24, lineHeight: 30, textAlign: 'left' },
-  h2: { fontFamily: 'Lato-Bold', fontSize: 18, textAlign: 'left', color: headingColor },
-  h3: { fontFamily: 'Lato-Regular', fontSize: 16, textAlign: 'left' },
-  h4: { fontFamily: 'Lato-Bold', fontSize: 18, textAlign: 'left', color: 'white' },
-  i: { fontFamily: 'Lato-Italic', fontSize: 16 },
-  b: { fontFamily: 'Lato-Semibold', color: headingColor },
-  a: { fontFamily: 'Lato-Bold', color: linkColor },
-  ul: { color: display.appMainColor, fontFamily: 'Lato-Light' },
-  ol: { color: display.appMainColor, fontFamily: 'Lato-Regular' },
-  li: { fontFamily: 'Lato-Light', fontSize: 16, lineHeight: 25 },
+  span: {
+    fontFamily: fonts.light,
+    fontSize: sizes.bodyText,
+    lineHeight: sizes.bodyLineHeight,
+    marginBottom: 15,
+  },
+  p: { fontFamily: fonts.light, fontSize: sizes.bodyText },
+  h1: { fontFamily: fonts.serif, fontSize: 24, lineHeight: 30, textAlign: 'left' },
+  h2: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'left', color: colors.heading },
+  h3: { fontFamily: fonts.regular, fontSize: sizes.bodyText, textAlign: 'left' },
+  h4: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'left', color: colors.white },
+  i: { fontFamily: fonts.italic, fontSize: sizes.bodyText },
+  b: { fontFamily: fonts.semibold, color: colors.heading },
+  a: { fontFamily: fonts.bold, color: colors.link },
+  ul: { color: colors.appMain, fontFamily: fonts.light },
+  ol: { color: colors.appMain, fontFamily: fonts.regular },
+  li: { fontFamily: fonts.light, fontSize: sizes.bodyText, lineHeight: sizes.bodyLineHeight },
 };

@@ -2,6 +2,7 @@
  * The conventions of content HTML: the video block, `data-cat` blocks, link attributes and the link
  * slug rule, plus the pure helpers that the content views use to pick what they draw.
  */
+import { sizes } from '../../ui/display';
 import { type HtmlElement, type HtmlNode } from './types';
 
 /** The block kinds marked by `data-cat` on a `div`, exactly in this case. */
@@ -202,10 +203,13 @@ export function inlineImageSize(
   width: string | undefined,
   height: string | undefined,
 ): { width: number; height: number } {
-  const w = windowWidth - 40;
+  const w = windowWidth - 2 * sizes.pageInset;
   const iw = Number(width);
   const ih = Number(height);
   // Without a usable size the image takes a 16:9 frame.
-  const ratio = Number.isFinite(iw) && Number.isFinite(ih) && iw > 0 && ih > 0 ? ih / iw : 0.5625;
+  const ratio =
+    Number.isFinite(iw) && Number.isFinite(ih) && iw > 0 && ih > 0
+      ? ih / iw
+      : sizes.wideHeightRatio;
   return { width: w, height: Math.round(w * ratio) };
 }

@@ -1,0 +1,79 @@
+/**
+ * The frame of both My Exercises cards: pressable as a whole, a title line with a trash icon that
+ * asks before removing, and a picture across the card below it.
+ */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { debugLog } from '../../platform/debugLog';
+import { Dialog } from '../../platform/dialog';
+import { colors, sizes } from '../../ui/display';
+
+/** The removal dialog of both cards; `remove` runs on "Yes". */
+export function confirmRemoval(remove: () => void): void {
+  Dialog.show('Remove exercise', 'Are you sure you want to remove/delete exercise?', [
+    { text: 'No', style: 'cancel' },
+    { text: 'Yes', onPress: remove },
+  ]);
+}
+
+export type RemovableCardProps = {
+  testID: string;
+  onPress: () => void;
+  /** The texts of the title line, left of the trash icon; the title text takes `flex: 5`. */
+  heading: ReactNode;
+  /** The stored removal; a failing step ends it there, and the list is then not reloaded. */
+  remove: () => Promise<void>;
+  /** Called after a removal so the list is drawn again from the store. */
+  reload?: () => void;
+  /** Drawn in the 340:192 box across the card. */
+  picture: ReactNode;
+};
+
+export function RemovableCard({
+  testID,
+  onPress,
+  heading,
+  remove,
+  reload,
+  picture,
+}: RemovableCardProps) {
+  const removeNow = () => {
+    remove()
+      .then(() => reload?.())
+      .catch((error: unknown) => debugLog('removal failed:', error));
+  };
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.card} onPress={onPress}>
+      <View style={styles.top}>
+        {heading}
+        {/* One fifth as wide as the title. */}
+        <View style={styles.trash}>
+          <Pressable
+            testID="card-trash"
+            accessibilityRole="button"
+            accessibilityLabel="Remove exercise"
+            hitSlop={8}
+            onPress={() => confirmRemoval(removeNow)}
+          >
+            <FontAwesome name="trash" size={25} color={colors.black} />
+          </Pressable>
+        </View>
+      </View>
+      {/* The box keeps the proportion; an image's own size would otherwise win on the web build. */}
+      <View style={styles.picture}>{picture}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', marginBottom: 20 },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  trash: { flex: 1, alignItems: 'flex-end' },
+  picture: { width: '100%', aspectRatio: sizes.cardAspectRatio },
+  fill: { width: '100%', height: '100%' },
+});
+
+/** Fills the card's picture box. */
+export const cardPictureStyle = styles.fill;

@@ -1,0 +1,67 @@
+/**
+ * What an exercise list reads from the store: the three stored lists, then the entries of all its
+ * links in one multi-get, so rows read nothing themselves.
+ */
+import { debugLog } from '../../platform/debugLog';
+import {
+  isArray,
+  isString,
+  multiGet,
+  parseJsonStrict,
+  StoredValueError,
+  StoreKeys,
+} from '../../store';
+import { type HtmlElement } from '../html/types';
+import {
+  buildMenuEntries,
+  isUserVideo,
+  type MenuEntry,
+  type MenuFilter,
+  readMenuLinks,
+  type StoredEntry,
+} from './subMenuRows';
+
+const isStoredEntry = (value: unknown): value is StoredEntry => isArray(value) && value.length > 0;
+
+/** A link's stored entry; null when absent, and (logged) when it is not a non-empty array. */
+function storedEntry(key: string, text: string | null): StoredEntry | null {
+  try {
+    return parseJsonStrict(text, isStoredEntry, null, 'a stored entry', key);
+  } catch (error) {
+    if (!(error instanceof StoredValueError)) throw error;
+    debugLog('bad stored entry under', key);
+    return null;
+  }
+}
+
+/**
+ * Reads what the list needs and chooses its entries. A stored list that is not a JSON array ends the
+ * load; when the entries' multi-get fails, the user-video cards already made still show.
+ */
+export async function loadMenuEntries(node: HtmlElement, filter: MenuFilter): Promise<MenuEntry[]> {
+  const links = readMenuLinks(node);
+  const listKeys = [
+    StoreKeys.userVideos,
+    StoreKeys.personalExerciseList,
+    StoreKeys.completedExercises,
+  ] as const;
+  const lists = await multiGet(listKeys);
+  const storedList = (position: number) =>
+    parseJsonStrict(lists[position]?.[1] ?? null, isArray, [], 'a JSON array', listKeys[position]);
+  const userVideos = storedList(0).filter(isUserVideo);
+  const starred = storedList(1).filter(isString);
+  const completedSlugs = storedList(2).filter(isString);
+  const storedLists = { starred, completedSlugs, userVideos };
+
+  let pairs: Awaited<ReturnType<typeof multiGet>>;
+  try {
+    pairs = await multiGet(links.map((link) => link.key));
+  } catch (error) {
+    debugLog('exercise list ->', error);
+    return buildMenuEntries(filter, { ...storedLists, links: [], entries: [] });
+  }
+  const entries = links.map((link, position) =>
+    storedEntry(link.key, pairs[position]?.[1] ?? null),
+  );
+  return buildMenuEntries(filter, { ...storedLists, links, entries });
+}

@@ -1,0 +1,79 @@
+/**
+ * An inline image of content, shown from the document directory when stored there, else from the
+ * images shipped with the app, else downloaded into the document directory for later showings.
+ */
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { debugLog } from '../../platform/debugLog';
+import { fileNameFromAddress } from '../../platform/fileName';
+import { FileSystem, type FileSystemApi } from '../../platform/fileSystem';
+import { Answers } from '../generated/answers';
+import { attr, inlineImageSize } from '../html/markup';
+import { type HtmlElement } from '../html/types';
+
+export type CachedImageProps = {
+  /** The `img` element; `src`, `width` and `height` are read. */
+  node: HtmlElement;
+};
+
+/**
+ * Where an image address is shown from: the stored file first, then the shipped image, then a download
+ * into the document directory. Null when the address gives no usable file name or the source fails.
+ */
+export async function resolveImageSource(
+  src: string | undefined,
+  fileSystem: FileSystemApi = FileSystem,
+  answers: Readonly<Record<string, number>> = Answers,
+): Promise<ImageSourcePropType | null> {
+  if (!src) return null;
+  const fileName = fileNameFromAddress(src);
+  if (fileName === null) return null;
+  const path = fileSystem.documentDirectory + fileName;
+  const info = await fileSystem.getInfoAsync(path);
+  if (info.exists) {
+    const uri = await fileSystem.displayUri(path);
+    return uri === null ? null : { uri };
+  }
+  if (Object.prototype.hasOwnProperty.call(answers, fileName)) return answers[fileName];
+  await fileSystem.downloadAsync(src, path);
+  const uri = await fileSystem.displayUri(path);
+  return uri === null ? null : { uri };
+}
+
+export function CachedImage({ node }: CachedImageProps) {
+  const [element] = useState(node);
+  const [source, setSource] = useState<ImageSourcePropType | null>(null);
+  const { width: windowWidth } = useWindowDimensions();
+
+  useEffect(() => {
+    let alive = true;
+    const src = attr(element, 'src');
+    resolveImageSource(src).then(
+      (resolved) => {
+        if (alive) setSource(resolved);
+      },
+      (error: unknown) => debugLog('image not available:', src ?? '', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [element]);
+
+  const size = inlineImageSize(windowWidth, attr(element, 'width'), attr(element, 'height'));
+  return (
+    <View style={[size, styles.spaced]} testID="cached-image">
+      {source !== null ? (
+        <Image source={source} style={size} testID="cached-image-picture" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ spaced: { marginBottom: 15 } });

@@ -1,0 +1,31 @@
+/** A "mainintro" block: the part that fits whether a maternity unit is chosen. */
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { templateValues } from '../../store/templateValues';
+import { HospitalHeading } from './HospitalHeading';
+
+export type MainIntroProps = {
+  /** The part shown while no unit is chosen, already drawn. */
+  nohospital?: ReactNode;
+  /** The part shown once a unit is chosen, already drawn. */
+  hospitalSelected?: ReactNode;
+};
+
+export function MainIntro(props: MainIntroProps) {
+  const [{ nohospital, hospitalSelected }] = useState(props);
+  return (
+    <View style={styles.fill}>
+      {templateValues.myhospitalSlug !== null ? (
+        <>
+          <HospitalHeading />
+          {hospitalSelected}
+        </>
+      ) : (
+        nohospital
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,76 @@
+/** A "video" block: a web page that plays the video, shown only with a connection and while focused. */
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { debugLog } from '../../platform/debugLog';
+import { Network } from '../../platform/network';
+import { WebViewLayer } from '../../platform/webView';
+import { colors, fonts, sizes } from '../../ui/display';
+import { HtmlParagraph } from '../html/HtmlView';
+
+export type WebVideoProps = {
+  /** Attributes of the element that names the page; `src` is read. */
+  attribs: Readonly<Record<string, string>>;
+  videotitle: string;
+};
+
+/** The 16:9 frame of a web video: the window width less 40. */
+export function webVideoSize(windowWidth: number): { width: number; height: number } {
+  const width = windowWidth - 2 * sizes.pageInset;
+  return { width, height: Math.round(sizes.wideHeightRatio * width) };
+}
+
+export function WebVideo(props: WebVideoProps) {
+  const [{ attribs, videotitle }] = useState(props);
+  const [focused, setFocused] = useState(true);
+  const [connection, setConnection] = useState('loading');
+  const navigation = useNavigation();
+  const { width: windowWidth } = useWindowDimensions();
+  const size = webVideoSize(windowWidth);
+
+  useEffect(() => {
+    let alive = true;
+    Network.readConnectionOnce().then(
+      (reading) => alive && setConnection(reading.type),
+      (error: unknown) => debugLog('network status unavailable', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  const online = connection === 'wifi' || connection === 'cellular';
+  const src = Object.prototype.hasOwnProperty.call(attribs, 'src') ? attribs.src : '';
+  return (
+    <View testID="web-video">
+      <Text style={styles.kicker}>VIDEO</Text>
+      <HtmlParagraph text={videotitle} style={styles.title} />
+      {online ? (
+        <View style={size}>
+          {focused ? <WebViewLayer.WebPage uri={src} style={size} testID="web-video-page" /> : null}
+        </View>
+      ) : (
+        <View style={[size, styles.offline]}>
+          <Text style={styles.message}>Video content requires an internet connection</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  kicker: { color: colors.appMain, fontFamily: fonts.semibold, fontSize: 14 },
+  title: { fontFamily: fonts.light, fontSize: 18, color: colors.black },
+  offline: { backgroundColor: colors.offline, alignItems: 'center', justifyContent: 'center' },
+  message: { color: colors.white, fontFamily: fonts.semibold, fontSize: 18, textAlign: 'center' },
+});

@@ -1,0 +1,62 @@
+/** Any stored page by its slug, under a header that takes the stored page's title once read. */
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  type ContentStackParamList,
+  type DefaultContentParams,
+  type StackScreenProps,
+} from '../../navigation/navigationTypes';
+import { debugLog } from '../../platform/debugLog';
+import { isRecord, readContentEntry } from '../../store';
+import { recordTitle } from '../../store/contentRecord';
+import { Analytics } from '../../ui/Analytics';
+import { colors } from '../../ui/display';
+import { ContentPage } from '../page/ContentPage';
+
+/**
+ * The stored title of a page, as stored (character references not decoded). Rejects when the entry is
+ * missing or holds no record with a title, so the caller keeps the title it has.
+ */
+export async function getTitle(slug: string): Promise<string> {
+  const record = await readContentEntry(slug);
+  if (!isRecord(record.title) || typeof record.title.rendered !== 'string') {
+    throw new TypeError(`no stored title for ${slug}`);
+  }
+  return recordTitle(record);
+}
+
+export type DefaultContentProps = StackScreenProps<ContentStackParamList, 'DefaultContent'>;
+
+export function DefaultContent({ navigation, route }: DefaultContentProps) {
+  // Content may open the route by name without parameters.
+  const params: Partial<DefaultContentParams> | undefined = route.params;
+  const [slug] = useState(() => params?.slug ?? 'NO-ID');
+  const replacementTitle = params?.replacementTitle ?? '';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: replacementTitle });
+  }, [navigation, replacementTitle]);
+
+  useEffect(() => {
+    let alive = true;
+    getTitle(slug).then(
+      (title) => {
+        if (alive) navigation.setParams({ replacementTitle: title });
+      },
+      (error: unknown) => debugLog('Error retrieving data', error),
+    );
+    Analytics.hitPage(slug);
+    return () => {
+      alive = false;
+    };
+  }, [navigation, slug]);
+
+  return (
+    <View style={styles.page}>
+      <ContentPage slug={slug} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

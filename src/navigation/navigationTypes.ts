@@ -1,0 +1,146 @@
+/** Param lists of every navigator, and helper types for screen props. */
+import { type DrawerScreenProps } from '@react-navigation/drawer';
+import {
+  type CompositeScreenProps,
+  type NavigatorScreenParams,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ComponentType } from 'react';
+
+export type DefaultContentParams = { slug: string; replacementTitle?: string };
+
+export type ExerciseDetailsParams = {
+  slug: string;
+  videoPoster?: string;
+  /** Two whole numbers of seconds joined by "-", e.g. "9-19". */
+  looptime?: string;
+  isLocal: boolean;
+  mediaInfo?: unknown;
+  title?: string;
+  description?: string;
+  /** Passed by the exercise rows; not read by the details screen. */
+  replacementTitle?: string;
+};
+
+export type NoteScreenParams = { noteName?: string; [key: string]: unknown };
+export type PDFScreenParams = {
+  pagekey: string;
+  title?: string;
+  /** Set by the screen itself: shares the leaflet's address. */
+  share?: () => void;
+};
+
+/** Routes of the template group that several stacks register (src/template). */
+export type TemplateRoutes = {
+  MaternityUnits: undefined | NavigatorScreenParams<Record<string, object | undefined>>;
+  Forms: undefined | { slug?: string; [key: string]: unknown };
+  Appointments: undefined | NavigatorScreenParams<Record<string, object | undefined>>;
+};
+
+/** The first screen of a drawer entry; the search toggles of its header call `findExercise`. */
+type MainParams = undefined | { findExercise?: () => void; [key: string]: unknown };
+
+export type ContentStackParamList = {
+  Main: MainParams;
+  DefaultContent: DefaultContentParams;
+};
+
+/** What every stack that holds the exercise details has. */
+export type ExerciseStackParamList = ContentStackParamList & {
+  ExerciseDetailsScreen: ExerciseDetailsParams;
+};
+
+/** What both stacks that hold the notes screen have. */
+export type NoteStackParamList = ExerciseStackParamList & { NoteScreen: NoteScreenParams };
+
+export type AllExerciseStackParamList = NoteStackParamList & TemplateRoutes;
+
+export type MyExerciseStackParamList = NoteStackParamList &
+  TemplateRoutes & {
+    PDFScreen: PDFScreenParams;
+    VideoRecorderScreen: undefined;
+  };
+
+export type MyTherapyStackParamList = ExerciseStackParamList & {
+  MyFunctionGoalsScreen: undefined | Record<string, unknown>;
+  MyFunctionGoalsEditScreen: undefined | Record<string, unknown>;
+  MyProgressScreen: undefined;
+  ReminderScreen: undefined;
+};
+
+export type LeafletStackParamList = {
+  Main: MainParams;
+  PDFScreen: PDFScreenParams;
+};
+
+export type SearchResultsStackParamList = ContentStackParamList & TemplateRoutes;
+
+export type SearchSwitchParamList = {
+  SearchBrokerScreen: undefined;
+  SearchResultsScreen: NavigatorScreenParams<SearchResultsStackParamList> | undefined;
+};
+
+export type IntroStackParamList = ContentStackParamList;
+
+/** What an exercise row or card opens from the stack of the page that lists it. */
+export type ExerciseLinkParamList = {
+  ExerciseDetailsScreen: ExerciseDetailsParams;
+  /** A unit page of the maternity units; only a row marked `hospitalpage` opens it. */
+  HospitalPage: DefaultContentParams;
+};
+
+/** What every stack that holds the PDF viewer has; a leaflet row opens it from the stack it stands in. */
+export type PdfParamList = { PDFScreen: PDFScreenParams };
+
+/**
+ * A stack (or switch) component that carries its param list in its type, so the drawer's param list
+ * follows from the stacks the drawer table names.
+ */
+export type StackOf<L extends ParamListBase> = ComponentType & { readonly paramList?: L };
+
+/**
+ * One member per drawer route: the params of the stack it holds. The members are filled in by the
+ * drawer table (src/app/drawerSections.tsx) through declaration merging, as React Navigation's own
+ * RootParamList is, so the routes are declared once and this layer imports nothing from the app.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DrawerRoutes {}
+
+export type DrawerParamList = { [R in keyof DrawerRoutes]: DrawerRoutes[R] };
+
+export type DrawerRouteName = keyof DrawerParamList;
+
+export type RootParamList = {
+  Splash: undefined;
+  Intro: NavigatorScreenParams<IntroStackParamList> | undefined;
+  Welcome: undefined;
+  MainApp: NavigatorScreenParams<DrawerParamList> | undefined;
+};
+
+export type RootRouteName = keyof RootParamList;
+
+export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<RootParamList, R>;
+
+/** Props of a screen inside one of the drawer's stacks, with the drawer and root above it. */
+export type StackScreenProps<
+  L extends ParamListBase,
+  R extends keyof L & string,
+> = CompositeScreenProps<
+  NativeStackScreenProps<L, R>,
+  CompositeScreenProps<DrawerScreenProps<DrawerParamList>, NativeStackScreenProps<RootParamList>>
+>;
+
+/** Props of a screen of the Intro stack, under the root switch. */
+export type IntroScreenProps<R extends keyof IntroStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<IntroStackParamList, R>,
+  RootScreenProps<'Intro'>
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParamListAlias {}
+  }
+}
+type RootParamListAlias = RootParamList;

@@ -1,0 +1,29 @@
+/**
+ * The search box of All Exercises and All Leaflets. It keeps its own text and starts empty each time
+ * it is shown, so a word kept by the screen can go on narrowing the list until the user types.
+ */
+import { StyleSheet, TextInput } from 'react-native';
+
+import { colors } from '../ui/display';
+
+export type SearchBoxProps = {
+  autoFocus: boolean;
+  /** Called with the whole text on each change. */
+  onChange: (text: string) => void;
+};
+
+export function SearchBox({ autoFocus, onChange }: SearchBoxProps) {
+  return (
+    <TextInput
+      testID="search-box"
+      style={styles.box}
+      placeholder="Search..."
+      autoFocus={autoFocus}
+      onChangeText={onChange}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 40, backgroundColor: colors.faint, textAlign: 'center' },
+});

@@ -1,0 +1,82 @@
+/**
+ * Content records as the content server sends them (WordPress REST posts). Records are kept whole; the
+ * app reads only the fields below, always through these accessors, so the rules for a malformed record
+ * live in one place.
+ */
+import { isRecord } from './guards';
+
+export type ContentRecord = {
+  slug?: unknown;
+  title?: { rendered?: unknown } | unknown;
+  content?: { rendered?: unknown } | unknown;
+  categories?: unknown;
+  better_featured_image?: unknown;
+  [field: string]: unknown;
+};
+
+/** One preloaded content set: records newest first, in the server's form. */
+export type PreloadedSet = readonly ContentRecord[];
+
+/** The record's slug, or null when it has none usable as a key. */
+export function recordSlug(record: unknown): string | null {
+  if (!isRecord(record)) return null;
+  const slug = record.slug;
+  return typeof slug === 'string' && slug !== '' ? slug : null;
+}
+
+function rendered(record: unknown, field: 'title' | 'content'): string {
+  if (!isRecord(record)) return '';
+  const holder = record[field];
+  if (!isRecord(holder)) return '';
+  return typeof holder.rendered === 'string' ? holder.rendered : '';
+}
+
+/** `title.rendered`, character references left as they are; '' when absent. */
+export function recordTitle(record: unknown): string {
+  return rendered(record, 'title');
+}
+
+/** `content.rendered`, the HTML body; '' when absent. */
+export function recordContent(record: unknown): string {
+  return rendered(record, 'content');
+}
+
+/** Category ids; non-numbers are dropped. */
+export function recordCategories(record: unknown): number[] {
+  if (!isRecord(record) || !Array.isArray(record.categories)) return [];
+  return record.categories.filter((c): c is number => typeof c === 'number');
+}
+
+/**
+ * The 340x192 thumbnail address: null when the record has no featured image; throws when the image
+ * record lacks the thumbnail rendition, so callers can log that as the record's fault.
+ */
+export function readThumbnailAddress(record: unknown): string | null {
+  if (!isRecord(record) || record.better_featured_image == null) return null;
+  const image = record.better_featured_image;
+  const details = isRecord(image) ? image.media_details : undefined;
+  const sizes = isRecord(details) ? details.sizes : undefined;
+  const thumbnail = isRecord(sizes) ? sizes.thumbnail : undefined;
+  const url = isRecord(thumbnail) ? thumbnail.source_url : undefined;
+  if (typeof url !== 'string') {
+    throw new TypeError('better_featured_image has no media_details.sizes.thumbnail.source_url');
+  }
+  return url;
+}
+
+/** The first inline image address: the text after the first `img src="` up to the next `"`. */
+export function firstInlineImage(html: string): string | null {
+  const marker = 'img src="';
+  const start = html.indexOf(marker);
+  if (start < 0) return null;
+  const from = start + marker.length;
+  const end = html.indexOf('"', from);
+  return end < 0 ? null : html.slice(from, end);
+}
+
+/** The first `src` attribute value of an HTML body (the stream address of an exercise post). */
+export function firstSrc(html: string): string | null {
+  const match = /\bsrc\s*=\s*(?:"([^"]*)"|'([^']*)')/i.exec(html);
+  if (!match) return null;
+  return match[1] ?? match[2] ?? null;
+}

@@ -1,0 +1,64 @@
+/** The header theme that every stack shares, and the header of a drawer entry's first screen. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, fonts, sizes } from './display';
+
+/** The header title: white "Lato-Regular". */
+export const headerTitleStyle = { fontFamily: fonts.regular, color: colors.white };
+
+/** Options of a screen whose title stands at normal weight. */
+export const normalTitle: NativeStackNavigationOptions = {
+  headerTitleStyle: { ...headerTitleStyle, fontWeight: 'normal' },
+};
+
+export const stackScreenOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.appMain },
+  headerTintColor: colors.white,
+  headerBackButtonDisplayMode: 'minimal',
+  headerTitleStyle,
+};
+
+/** A drawer entry's stack navigation, which opens the drawer around it. */
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+function MenuIcon({ navigation }: { navigation: Navigation }) {
+  return (
+    <Pressable
+      testID="drawer-menu-button"
+      accessibilityRole="button"
+      accessibilityLabel="Open menu"
+      style={styles.menuArea}
+      onPress={() => {
+        // A focused search box would otherwise keep the keyboard over the drawer.
+        Keyboard.dismiss();
+        navigation.dispatch(DrawerActions.openDrawer());
+      }}
+    >
+      <Ionicons name="menu" size={sizes.headerIcon} color={colors.white} />
+    </Pressable>
+  );
+}
+
+/** Options of a drawer entry's first screen: centred title, menu icon left, `right` or a spacer. */
+export function drawerEntryOptions(
+  title: string,
+  navigation: Navigation,
+  right?: ReactNode,
+): NativeStackNavigationOptions {
+  return {
+    title,
+    headerTitleAlign: 'center',
+    headerTitleStyle,
+    headerLeft: () => <MenuIcon navigation={navigation} />,
+    headerRight: () => right ?? <View style={styles.spacer} />,
+  };
+}
+
+const styles = StyleSheet.create({
+  menuArea: { width: 50, alignItems: 'flex-start', justifyContent: 'center' },
+  spacer: { width: 50 },
+});
