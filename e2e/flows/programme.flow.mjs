@@ -2,22 +2,13 @@
  * The exercise programme on the preloaded content: All Exercises with its picker and search, stars
  * that fill My Exercises in starring order, and leaflets starred in All Leaflets.
  */
-import { assert, screenTitle, storeItem, until } from '../helpers.mjs';
+import { assert, firstStartOnAllExercises, screenTitle, storeItem, until } from '../helpers.mjs';
 
 const row = '[data-testid="exercise-row"]';
 
-/** A first start with consent given: the loader seeds the store and opens All Exercises. */
 async function openAllExercises(newPage, webUrl) {
   const { page } = await newPage();
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('@key:consent')) {
-      window.localStorage.setItem('@key:consent', 'true');
-    }
-  });
-  await page.goto(webUrl);
-  await until(async () => (await screenTitle(page)) === 'All Exercises', {
-    what: 'All Exercises',
-  });
+  await firstStartOnAllExercises(page, webUrl);
   return page;
 }
 
