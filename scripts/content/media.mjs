@@ -10,12 +10,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { HERE, readCatalogue } from './catalogue.mjs';
 
-export const MEDIA_DIR = path.join(HERE, 'media');
+const MEDIA_DIR = path.join(HERE, 'media');
 /** Length of both clips in seconds: past the latest loop window end of the catalogue (296 s). */
-export const CLIP_SECONDS = 300;
+const CLIP_SECONDS = 300;
 
 /** The latest end, in seconds, of the catalogue's loop windows ("9-19" ends at 19). */
-export function latestLoopEnd(rows = readCatalogue()) {
+function latestLoopEnd(rows = readCatalogue()) {
   return Math.max(0, ...rows.filter((r) => r.loop).map((r) => Number(r.loop.split('-')[1])));
 }
 
@@ -23,7 +23,7 @@ export function latestLoopEnd(rows = readCatalogue()) {
 const EXACT = ['-threads', '1', '-fflags', '+bitexact', '-map_metadata', '-1'];
 
 /** Arguments of ffmpeg for each clip, by file name. */
-export const CLIPS = {
+const CLIPS = {
   // 320x180 at 2 frames a second, a key frame every 10 s; main profile, yuv420p and the index at
   // the front (faststart), so browsers and phones alike play it and can seek while it streams.
   'video.mp4': [
