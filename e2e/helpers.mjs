@@ -1,6 +1,8 @@
 /** Helpers for browser flows. */
 import assert from 'node:assert/strict';
 
+import { BASE } from '../scripts/content/catalogue.mjs';
+
 export { assert };
 
 /** Waits until `read()` gives a truthy value, then returns it. */
@@ -63,4 +65,26 @@ export async function openDrawerEntry(page, route, title) {
   await page.locator('[data-testid="drawer-menu-button"]:visible').first().click();
   await page.getByTestId(`drawer-item-${route}`).click();
   await untilTitle(page, title);
+}
+
+/** A first start with consent given: the loader seeds the store and opens All Exercises. */
+export async function firstStartOnAllExercises(page, webUrl) {
+  await page.addInitScript(() => {
+    if (!window.localStorage.getItem('@key:consent')) {
+      window.localStorage.setItem('@key:consent', 'true');
+    }
+  });
+  await page.goto(webUrl);
+  await untilTitle(page, 'All Exercises');
+}
+
+/**
+ * The preloaded posts name their uploads on the default content server's fixed address; sends those
+ * requests (byte ranges and all) to this run's content server instead.
+ */
+export function uploadsFromContentServer(page, content) {
+  return page.route(
+    (url) => url.origin === BASE && url.pathname.startsWith('/wp-content/uploads/'),
+    (route) => route.continue({ url: content.url + route.request().url().slice(BASE.length) }),
+  );
 }

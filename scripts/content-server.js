@@ -1,6 +1,8 @@
 /**
  * The local content server: answers the app's two content requests the way WordPress (REST v2) does,
- * from a folder of post JSON files, and serves uploaded media by file name. It can be told to fail.
+ * from a folder of post JSON files, and serves uploaded media by file name. Every video or audio
+ * upload it holds no file for is answered with the sample clip of its kind (scripts/content/media),
+ * so exercise videos play. Uploads answer byte ranges, so players can seek. It can be told to fail.
  *
  *   node scripts/content-server.js [--port 8391] [--host 127.0.0.1] [--posts DIR] [--fault KIND]
  *
@@ -17,6 +19,8 @@ const DEFAULT_UPLOAD_DIRS = [
   path.join(ROOT, 'assets', 'preload', 'full'),
   path.join(ROOT, 'assets', 'media'),
 ];
+const DEFAULT_MEDIA_DIR = path.join(ROOT, 'scripts', 'content', 'media');
+const UPLOADS = '/wp-content/uploads/';
 const FAULTS = ['refuse', 'stall', 'not-json', 'http500'];
 const TYPES = {
   '.png': 'image/png',
@@ -25,6 +29,89 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
   '.pdf': 'application/pdf',
 };
+/** The sample clip that stands in for each kind of media upload, by the upload's extension. */
+const CLIP_OF = {
+  ...Object.fromEntries(
+    ['.mp4', '.m4v', '.mov', '.webm', '.ogv', '.mkv', '.avi'].map((e) => [e, 'video.mp4']),
+  ),
+  ...Object.fromEntries(
+    ['.mp3', '.m4a', '.aac', '.wav', '.ogg', '.oga', '.opus', '.flac'].map((e) => [e, 'audio.mp3']),
+  ),
+};
+
+/**
+ * The file name that an uploads address names, or null when it names none: a malformed escape, a
+ * folder, a path that leaves the uploads folder once its escapes are decoded, or a NUL byte (which
+ * the file system refuses by throwing).
+ */
+function uploadName(pathname) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  const normal = path.posix.normalize(decoded);
+  if (!normal.startsWith(UPLOADS) || normal.endsWith('/') || normal.includes('\0')) return null;
+  const name = path.posix.basename(normal);
+  return name === '' || name === '.' || name === '..' ? null : name;
+}
+
+const isFile = (file) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() === true;
+
+/** The file that answers upload `name`: the uploaded file of that name, else the clip of its kind. */
+function uploadFile(name, uploadDirs, mediaDir) {
+  if (name === null) return undefined;
+  const own = uploadDirs.map((d) => path.join(d, name)).find(isFile);
+  if (own) return own;
+  const clip = CLIP_OF[path.extname(name).toLowerCase()];
+  return clip && isFile(path.join(mediaDir, clip)) ? path.join(mediaDir, clip) : undefined;
+}
+
+/**
+ * The byte range that a Range header asks of a file of `size` bytes: null to send it whole (no
+ * header, or one this server does not split, such as several ranges), 'unsatisfiable', or
+ * { start, end } with both ends included.
+ */
+function byteRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(String(header ?? '').trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0 || size === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (match[2] !== '' && Number(match[2]) < start) return null;
+  if (start >= size) return 'unsatisfiable';
+  return { start, end };
+}
+
+/** Sends `file` as `type`, whole or the byte range that the request asks for. */
+function sendFile(req, res, headers, file, type) {
+  const { size } = fs.statSync(file);
+  const range = byteRange(req.headers.range, size);
+  const common = { ...headers, 'Accept-Ranges': 'bytes', 'Content-Type': type };
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...common, 'Content-Range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  const { start, end } = range ?? { start: 0, end: size - 1 };
+  res.writeHead(range ? 206 : 200, {
+    ...common,
+    'Content-Length': String(Math.max(0, end - start + 1)),
+    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
+  });
+  if (req.method === 'HEAD' || size === 0) {
+    res.end();
+    return;
+  }
+  fs.createReadStream(file, { start, end })
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
 
 /** Every post of every JSON file in `dir` (a file holds one post or a list), one per id or slug. */
 function loadPosts(dir) {
@@ -108,13 +195,15 @@ function answer(posts, url) {
 }
 
 /**
- * Starts a server. Options: port (0 = any free port), host, postsDir or posts, uploadDirs, fault,
- * delayMs (added before every answer). Resolves to { url, requests, setFault, close }.
+ * Starts a server. Options: port (0 = any free port), host, postsDir or posts, uploadDirs, mediaDir
+ * (the sample clips), fault, delayMs (added before every answer). Resolves to
+ * { url, requests, setFault, close }.
  */
 function startContentServer(options = {}) {
   const host = options.host ?? '127.0.0.1';
   const posts = options.posts ?? loadPosts(options.postsDir ?? DEFAULT_POSTS_DIR);
   const uploadDirs = options.uploadDirs ?? DEFAULT_UPLOAD_DIRS;
+  const mediaDir = options.mediaDir ?? DEFAULT_MEDIA_DIR;
   let fault = options.fault ?? null;
   let delayMs = options.delayMs ?? 0;
   const requests = [];
@@ -149,31 +238,16 @@ function startContentServer(options = {}) {
         res.end('<html><body>Internal Server Error</body></html>');
         return;
       }
-      if (url.pathname.startsWith('/wp-content/uploads/')) {
-        let name = '';
-        try {
-          name = path.basename(decodeURIComponent(url.pathname));
-        } catch {
-          // A malformed escape names no file; it must not bring the server down.
-        }
-        const file =
-          name === '' || name === '.' || name === '..'
-            ? undefined
-            : uploadDirs
-                .map((d) => path.join(d, name))
-                .find((f) => fs.statSync(f, { throwIfNoEntry: false })?.isFile());
+      if (url.pathname.startsWith(UPLOADS)) {
+        const file = uploadFile(uploadName(url.pathname), uploadDirs, mediaDir);
         if (!file) {
           res.writeHead(404, cors);
           res.end();
           return;
         }
-        res.writeHead(200, {
-          ...cors,
-          'Content-Type': TYPES[path.extname(name)] ?? 'application/octet-stream',
-        });
-        fs.createReadStream(file)
-          .on('error', () => res.destroy())
-          .pipe(res);
+        // A stand-in clip is sent as what its bytes are, whatever the address calls it.
+        const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+        sendFile(req, res, cors, file, type);
         return;
       }
       const { status, body, headers } = answer(posts, url);

@@ -1,4 +1,8 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { nodeFetch } from '../jest/nodeFetch';
+import { parseLoopWindow } from '../src/programme/loopWindow';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startContentServer } = require('./content-server.js') as {
@@ -80,8 +84,85 @@ describe('uploads', () => {
     '/wp-content/uploads/x/..%2F',
     '/wp-content/uploads/%2E%2E%2F',
     '/wp-content/uploads/',
-  ])('answers %s with 404 and keeps serving', async (path) => {
-    expect((await nodeFetch(server.url + path)).status).toBe(404);
+    // a NUL byte once brought the server down
+    '/wp-content/uploads/a%00.png',
+    // leaves the uploads folder: refused even where a clip would stand in
+    '/wp-content/uploads/..%2Fcontent-server.js',
+    '/wp-content/uploads/2022/..%2F..%2F..%2Fsecret.mp4',
+  ])('answers %s with 404 and keeps serving', async (address) => {
+    expect((await nodeFetch(server.url + address)).status).toBe(404);
     expect((await get('/wp-json/wp/v2/categories?include=101')).status).toBe(200);
+  });
+});
+
+describe('video and audio uploads', () => {
+  const clip = (name: string) => fs.readFileSync(path.join(__dirname, 'content', 'media', name));
+  const video = clip('video.mp4');
+  const download = async (address: string, range?: string) => {
+    const response = await nodeFetch(server.url + address, range ? { headers: { range } } : {});
+    return {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      ranges: response.headers.get('accept-ranges'),
+      contentRange: response.headers.get('content-range'),
+      bytes: Buffer.from(await response.arrayBuffer()),
+    };
+  };
+
+  it.each([
+    ['/wp-content/uploads/2022/04/Hook-fist_v1_HT2205.mp4?_=4', 'video.mp4', 'video/mp4'],
+    ['/wp-content/uploads/2021/01/Wrist-curl.MOV', 'video.mp4', 'video/mp4'],
+    ['/wp-content/uploads/2022/04/Flexor-tendon-guide_v1.mp3?_=1', 'audio.mp3', 'audio/mpeg'],
+    ['/wp-content/uploads/2020/02/breathing.m4a', 'audio.mp3', 'audio/mpeg'],
+  ])('answers %s with the whole %s clip as %s', async (address, name, type) => {
+    const answer = await download(address);
+    expect(answer).toMatchObject({ status: 200, type, ranges: 'bytes', contentRange: null });
+    expect(answer.bytes.equals(clip(name))).toBe(true);
+  });
+
+  it.each([
+    ['bytes=100-199', 100, 199],
+    ['bytes=1000-', 1000, video.length - 1],
+    ['bytes=-16', video.length - 16, video.length - 1],
+    [`bytes=0-${video.length + 500}`, 0, video.length - 1],
+  ])('answers the range %s with its slice', async (range, start, end) => {
+    const answer = await download('/wp-content/uploads/2022/04/Hook-fist.mp4?_=4', range);
+    expect(answer).toMatchObject({
+      status: 206,
+      type: 'video/mp4',
+      contentRange: `bytes ${start}-${end}/${video.length}`,
+    });
+    expect(answer.bytes.equals(video.subarray(start, end + 1))).toBe(true);
+  });
+
+  it.each([`bytes=${video.length}-`, 'bytes=-0'])(
+    'refuses the range %s with 416',
+    async (range) => {
+      const answer = await download('/wp-content/uploads/2022/04/Hook-fist.mp4', range);
+      expect(answer).toMatchObject({ status: 416, contentRange: `bytes */${video.length}` });
+      expect(answer.bytes.length).toBe(0);
+    },
+  );
+
+  it('sends the whole file for a range it does not split', async () => {
+    const answer = await download('/wp-content/uploads/x.mp4', 'bytes=0-9,20-29');
+    expect(answer.status).toBe(200);
+    expect(answer.bytes.equals(video)).toBe(true);
+  });
+
+  it('plays past the end of every loop window of the exercise index', () => {
+    // The movie header's duration: version 0 keeps time scale and duration as 32-bit numbers.
+    const at = video.indexOf('mvhd') + 4;
+    expect(video[at]).toBe(0);
+    const seconds = video.readUInt32BE(at + 16) / video.readUInt32BE(at + 12);
+    const index = fs.readFileSync(
+      path.join(__dirname, '..', 'data/preloaded/category67.json'),
+      'utf8',
+    );
+    const ends = [...index.matchAll(/data-looptime=\\"([^"\\]*)/g)].map(
+      ([, looptime]) => parseLoopWindow(looptime)!.end,
+    );
+    expect(ends.length).toBeGreaterThan(90);
+    expect(Math.max(...ends)).toBeLessThan(seconds * 1000);
   });
 });

@@ -22,7 +22,8 @@ async function openApp(ctx, prepare = async () => undefined) {
   const { page } = await ctx.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  // The local content has no video files; make every video address fail at once.
+  // These flows look at the screen around the player (video.flow plays it): every video address
+  // fails at once.
   await page.route(/\.mp4(\?|$)/, (route) => route.fulfill({ status: 404, body: '' }));
   await openReturning(page, ctx.webUrl, { prepare });
   return { page, errors };
@@ -130,7 +131,7 @@ export default [
         (await page.locator('video').getAttribute('src')) ?? '',
         /^http:\/\/[^"]+\/Blocked-finger-flexion-pen_v3_HT2131\.mp4\?_=\d+$/,
       );
-      // The local content has no video file: pressing play must not break the screen.
+      // The video cannot load: pressing play must not break the screen.
       await poster.click();
       await poster.waitFor({ state: 'detached' });
       await page.getByText('Loop Exercise').waitFor();

@@ -2,20 +2,21 @@
  * The exercise programme on the preloaded content: All Exercises with its picker and search, stars
  * that fill My Exercises in starring order, and leaflets starred in All Leaflets.
  */
-import { assert, openDrawerEntry, screenTitle, storeItem, until, untilTitle } from '../helpers.mjs';
+import {
+  assert,
+  firstStartOnAllExercises,
+  openDrawerEntry,
+  screenTitle,
+  storeItem,
+  until,
+  untilTitle,
+} from '../helpers.mjs';
 
 const row = '[data-testid="exercise-row"]';
 
-/** A first start with consent given: the loader seeds the store and opens All Exercises. */
 async function openAllExercises(newPage, webUrl) {
   const { page } = await newPage();
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('@key:consent')) {
-      window.localStorage.setItem('@key:consent', 'true');
-    }
-  });
-  await page.goto(webUrl);
-  await untilTitle(page, 'All Exercises');
+  await firstStartOnAllExercises(page, webUrl);
   return page;
 }
 
