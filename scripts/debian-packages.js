@@ -29,12 +29,17 @@ function commandPath(name, { env = process.env, extraDirs = [] } = {}) {
 const machine = {
   isRoot: () => process.getuid?.() === 0,
   commandPath,
-  /** Runs a command, its output on our stderr; returns its exit status. */
+  /** Runs a command; returns its exit status. Its output is shown only when it fails. */
   run(command, args, env) {
     const result = spawnSync(command, args, {
       env: { ...process.env, ...env },
-      stdio: ['ignore', process.stderr, process.stderr],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
     });
+    if (result.status !== 0) {
+      const output = `${result.stdout ?? ''}${result.stderr ?? ''}${result.error ?? ''}`;
+      process.stderr.write(output.trimEnd().split('\n').slice(-40).join('\n') + '\n');
+    }
     return result.status ?? 1;
   },
   log: (line) => console.log(line),
@@ -67,6 +72,7 @@ function ensurePackages({ why, packages, missing }, system = machine) {
     `${why}: ${absent.join(', ')} not found; installing Debian's ${packages.join(' ')} with apt-get`,
   );
   const env = { DEBIAN_FRONTEND: 'noninteractive' };
+  const started = Date.now();
   for (const args of [
     ['update', '-qq'],
     ['install', '-y', '-qq', '--no-install-recommends', ...packages],
@@ -75,6 +81,7 @@ function ensurePackages({ why, packages, missing }, system = machine) {
     if (status !== 0)
       return failure(`${why}: apt-get ${args[0]} failed (exit ${status}); run: ${command}`);
   }
+  system.log(`${why}: installed in ${Math.round((Date.now() - started) / 1000)} s`);
   absent = missing();
   if (absent.length > 0) {
     return failure(

@@ -49,6 +49,7 @@ describe('ensurePackages', () => {
     expect(ensurePackages(m.request, m.system)).toEqual({ ok: true });
     expect(m.lines).toEqual([
       "browser flows: chromium not found; installing Debian's chromium with apt-get",
+      expect.stringMatching(/^browser flows: installed in \d+ s$/),
     ]);
     expect(m.runs.map((r) => r.args)).toEqual([
       ['update', '-qq'],
