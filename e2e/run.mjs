@@ -5,7 +5,6 @@
  * A flow file default-exports a list of { name, run(ctx) }; ctx has newPage(), webUrl, content (the
  * content server: url, requests, setFault) and helpers from ./helpers.mjs.
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -17,21 +16,29 @@ const require = createRequire(import.meta.url);
 const { startContentServer } = require('../scripts/content-server.js');
 const { startStaticServer } = require('../scripts/static-server.js');
 const { buildWeb } = require('../scripts/build-web.js');
+const { commandPath, ensurePackages } = require('../scripts/debian-packages.js');
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const host = '127.0.0.1';
 const contentPort = Number(process.env.E2E_CONTENT_PORT ?? 8491);
 
+const browserNames = ['chromium', 'chromium-browser', 'google-chrome'];
+
+/** The browser: CHROMIUM_PATH, else Chromium on PATH, installed from Debian's package when we may. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
+  const find = () => browserNames.map((name) => commandPath(name)).find(Boolean);
+  const result = ensurePackages({
+    why: 'browser flows',
+    packages: ['chromium'],
+    missing: () => (find() ? [] : ['chromium']),
+  });
+  if (!result.ok) {
+    const error = new Error(`${result.message} (or set CHROMIUM_PATH)`);
+    error.name = 'MissingPackageError';
+    throw error;
   }
-  throw new Error('no chromium found on PATH; set CHROMIUM_PATH');
+  return find();
 }
 
 export const chromiumArgs = [
@@ -43,13 +50,73 @@ export const chromiumArgs = [
   '--disable-sync',
 ];
 
-async function main() {
-  const only = process.argv[2];
-  const files = fs
-    .readdirSync(path.join(here, 'flows'))
+/** The *.flow.mjs files of `dir` whose name holds `only` (all when it is not given), sorted. */
+export function flowFiles(dir, only) {
+  return fs
+    .readdirSync(dir)
     .filter((f) => f.endsWith('.flow.mjs'))
     .filter((f) => !only || f.includes(only))
     .sort();
+}
+
+/**
+ * Runs the flows of `files` (in `dir`) one after another, each with fresh browser profiles.
+ * `prepare()` runs before each flow and gives the flow's ctx beside newPage(). A failing flow leaves
+ * a screenshot in e2e/artifacts. Resolves to { passed, failed }.
+ */
+export async function runFlows({ browser, dir, files, prepare }) {
+  const artifacts = path.join(here, 'artifacts');
+  fs.mkdirSync(artifacts, { recursive: true });
+  let passed = 0;
+  let failed = 0;
+  for (const file of files) {
+    const { default: flows } = await import(path.join(dir, file));
+    for (const flow of flows) {
+      const contexts = [];
+      const ctx = {
+        ...(await prepare()),
+        async newPage() {
+          const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+          contexts.push(context);
+          const page = await context.newPage();
+          page.setDefaultTimeout(15000);
+          return { page, context };
+        },
+      };
+      const label = `${file} › ${flow.name}`;
+      try {
+        await flow.run(ctx);
+        passed += 1;
+        console.log(`  ✓ ${label}`);
+      } catch (error) {
+        failed += 1;
+        console.log(
+          `  ✕ ${label}\n    ${String(error?.stack ?? error)
+            .split('\n')
+            .join('\n    ')}`,
+        );
+        const page = contexts.at(-1)?.pages().at(-1);
+        const shot = path.join(artifacts, `${file}-${flow.name}.png`.replace(/[^\w.-]+/g, '_'));
+        await page?.screenshot({ path: shot }).catch(() => undefined);
+      } finally {
+        await Promise.all(contexts.map((c) => c.close()));
+      }
+    }
+  }
+  return { passed, failed };
+}
+
+/** Ends the process on a failure before the flows: a missing package in one line, else the error. */
+export function exitOnError(error) {
+  console.error(error?.name === 'MissingPackageError' ? error.message : error);
+  process.exit(1);
+}
+
+async function main() {
+  const dir = path.join(here, 'flows');
+  const files = flowFiles(dir, process.argv[2]);
+  // Before the build, so a machine without a browser says so at once.
+  const executablePath = findChromium();
   // Separate output folders and ports let two runs share a machine.
   const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
   const root = process.env.E2E_SKIP_BUILD
@@ -61,62 +128,26 @@ async function main() {
       });
   const content = await startContentServer({ host, port: contentPort });
   const web = await startStaticServer({ root, host });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const artifacts = path.join(here, 'artifacts');
-  fs.mkdirSync(artifacts, { recursive: true });
-
-  let passed = 0;
-  let failed = 0;
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  let result;
   try {
-    for (const file of files) {
-      const { default: flows } = await import(path.join(here, 'flows', file));
-      for (const flow of flows) {
-        const contexts = [];
+    result = await runFlows({
+      browser,
+      dir,
+      files,
+      prepare() {
         content.requests.length = 0;
         content.setFault(null);
-        const ctx = {
-          webUrl: web.url,
-          content,
-          async newPage() {
-            const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-            contexts.push(context);
-            const page = await context.newPage();
-            page.setDefaultTimeout(15000);
-            return { page, context };
-          },
-        };
-        const label = `${file} › ${flow.name}`;
-        try {
-          await flow.run(ctx);
-          passed += 1;
-          console.log(`  ✓ ${label}`);
-        } catch (error) {
-          failed += 1;
-          console.log(
-            `  ✕ ${label}\n    ${String(error?.stack ?? error)
-              .split('\n')
-              .join('\n    ')}`,
-          );
-          const page = contexts.at(-1)?.pages().at(-1);
-          const shot = path.join(artifacts, `${file}-${flow.name}.png`.replace(/[^\w.-]+/g, '_'));
-          await page?.screenshot({ path: shot }).catch(() => undefined);
-        } finally {
-          await Promise.all(contexts.map((c) => c.close()));
-        }
-      }
-    }
+        return { webUrl: web.url, content };
+      },
+    });
   } finally {
     await browser.close();
     await web.close();
     await content.close();
   }
-  console.log(`browser flows: ${passed} passed, ${failed} failed`);
-  process.exit(failed === 0 && passed > 0 ? 0 : 1);
+  console.log(`browser flows: ${result.passed} passed, ${result.failed} failed`);
+  process.exit(result.failed === 0 && result.passed > 0 ? 0 : 1);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  main().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (process.argv[1] === fileURLToPath(import.meta.url)) main().catch(exitOnError);

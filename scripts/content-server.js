@@ -14,7 +14,7 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 const DEFAULT_POSTS_DIR = path.join(ROOT, 'data', 'preloaded');
-const DEFAULT_UPLOAD_DIRS = [
+const UPLOAD_DIRS = [
   path.join(ROOT, 'assets', 'preload', 'thumbs'),
   path.join(ROOT, 'assets', 'preload', 'full'),
   path.join(ROOT, 'assets', 'media'),
@@ -202,7 +202,7 @@ function answer(posts, url) {
 function startContentServer(options = {}) {
   const host = options.host ?? '127.0.0.1';
   const posts = options.posts ?? loadPosts(options.postsDir ?? DEFAULT_POSTS_DIR);
-  const uploadDirs = options.uploadDirs ?? DEFAULT_UPLOAD_DIRS;
+  const uploadDirs = options.uploadDirs ?? UPLOAD_DIRS;
   const mediaDir = options.mediaDir ?? DEFAULT_MEDIA_DIR;
   let fault = options.fault ?? null;
   let delayMs = options.delayMs ?? 0;
@@ -322,4 +322,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { startContentServer, loadPosts, answer, FAULTS };
+module.exports = { startContentServer, loadPosts, answer, FAULTS, UPLOAD_DIRS };

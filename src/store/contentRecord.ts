@@ -64,14 +64,14 @@ export function readThumbnailAddress(record: unknown): string | null {
   return url;
 }
 
-/** The first inline image address: the text after the first `img src="` up to the next `"`. */
+/**
+ * The first inline image address: the double-quoted `src` of the first `img` tag that has one.
+ * WordPress writes its own attributes (`decoding`, `loading`) before `src`, so `src` is looked for
+ * anywhere in the tag, not only right after `img`.
+ */
 export function firstInlineImage(html: string): string | null {
-  const marker = 'img src="';
-  const start = html.indexOf(marker);
-  if (start < 0) return null;
-  const from = start + marker.length;
-  const end = html.indexOf('"', from);
-  return end < 0 ? null : html.slice(from, end);
+  const match = /<img\s(?:[^>]*?\s)?src="([^"]*)"/.exec(html);
+  return match ? match[1] : null;
 }
 
 /** The first `src` attribute value of an HTML body (the stream address of an exercise post). */
