@@ -13,7 +13,12 @@
  * script added in front of the bundle, which watches for the first screen (the app: the document
  * title that the web build sets for the focused screen; the one-screen app: its text) and posts
  * performance.now() and the page's navigation and resource timing to the bench. The app bundle is
- * exactly what `npm run build:web` exports; only the bench's copy of index.html differs.
+ * exactly what `npm run build:web` exports; only the bench's copy of index.html differs. Both apps
+ * are served by the static server of `npm run web`, so its cache headers count (a later start
+ * reuses the HTTP cache and V8's code cache of its profile, as a returning user's browser does);
+ * each later start is compared with a later visit of the one-screen app, in the same state.
+ * A timed browser is ended by a signal, which keeps its HTTP and code caches but drops store
+ * writes not yet committed, so every later start begins from the prepared store.
  *
  *   npm run bench:startup [-- --runs 11] [--skip-build]
  *   npm run bench:startup -- --profile [--runs 3] [--skip-build]
@@ -200,6 +205,8 @@ function probe({ endpoint, ignoreTitles, text, syncTimeKey }) {
       start: r.startTime,
       end: r.responseEnd,
       bytes: r.encodedBodySize,
+      // 0 when the HTTP cache answered.
+      transferred: r.transferSize,
     }));
     report.syncTime = localStorage.getItem(syncTimeKey);
     void fetch(endpoint, {

@@ -541,7 +541,13 @@ function printStart(label, runs) {
       .slice(0, 4)
       .map(([g, v]) => `${g} ${ms(v)}`)
       .join(', ');
+    const modules = [...t.self.files]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
+      .map(([f, v]) => `${f.replace(/^\/(node_modules\/)?/, '')} ${ms(v)}`)
+      .join(', ');
     console.log(`    ${ms(t.start).padStart(5)}  ${ms(t.dur).padStart(4)} ms  ${top}`);
+    console.log(`                  by module: ${modules}`);
   }
 }
 
