@@ -401,6 +401,17 @@ export async function timedLoad({ chromium, reports, url, profileDir, expect, li
   }
 }
 
+/** Chromium driven by Playwright (untimed work only) on profile `dir`: its context and page. */
+export async function driven(chromium, dir) {
+  const { chromium: playwright } = await import('playwright-core');
+  const context = await playwright.launchPersistentContext(dir, {
+    executablePath: chromium,
+    args: chromiumArgs,
+    viewport: { width: 400, height: 800 },
+  });
+  return { context, page: context.pages()[0] ?? (await context.newPage()) };
+}
+
 /**
  * A profile for later starts. Its first visit (untimed, so through Playwright) seeds and syncs,
  * stores its sync time, gets the consent the way Intro stores it, and closes the browser properly:
@@ -409,14 +420,8 @@ export async function timedLoad({ chromium, reports, url, profileDir, expect, li
  */
 export async function preparedAppProfile({ chromium, appUrl }) {
   const dir = freshProfile();
-  const { chromium: playwright } = await import('playwright-core');
-  const context = await playwright.launchPersistentContext(dir, {
-    executablePath: chromium,
-    args: chromiumArgs,
-    viewport: { width: 400, height: 800 },
-  });
+  const { context, page } = await driven(chromium, dir);
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(appUrl);
     await page.waitForFunction((title) => document.title === title, FIRST_LOAD_SCREEN, {
       timeout: 90000,

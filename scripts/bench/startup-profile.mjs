@@ -15,14 +15,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium as playwright } from 'playwright-core';
-
-import { chromiumArgs, findChromium } from '../../e2e/run.mjs';
+import { findChromium } from '../../e2e/run.mjs';
 import {
   buildApp,
   buildBaseline,
   bundleFiles,
   contentBaseUrl,
+  driven,
   FIRST_LOAD_SCREEN,
   freshProfile,
   LATER_START_SCREEN,
@@ -316,13 +315,8 @@ function recorder() {
 }
 
 async function profiledStart({ chromium, servers, profileDir, expect, categories }) {
-  const context = await playwright.launchPersistentContext(profileDir, {
-    executablePath: chromium,
-    args: chromiumArgs,
-    viewport: { width: 400, height: 800 },
-  });
+  const { context, page } = await driven(chromium, profileDir);
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
     await page.addInitScript(recorder);
     const report = servers.reports.next();
     const cdp = await context.newCDPSession(page);
