@@ -1,18 +1,45 @@
 /**
- * Start-up benchmark (not a test): time from navigation to the first screen in Chromium, for a first
- * load (fresh profile) and a later start (stored sync time and consent), beside the same figure for a
- * one-screen app built with the same toolchain. Prints the medians and their ratios.
+ * Start-up benchmark of the web build (not a test). Measures, in one run and interleaved, the time
+ * from navigation until the first screen is on screen for
+ *   - the app on a first load (fresh browser profile: it seeds, syncs and opens Intro),
+ *   - the app on a later start (a profile that holds the consent and a stored sync time: it syncs
+ *     and opens My Exercises),
+ *   - a one-screen Expo app built with the same toolchain, on a first and on a later visit,
+ * and prints medians, ranges, the ratios against the one-screen app and the entry bundle sizes.
  *
- *   npm run bench:startup [-- --runs 5]
+ * Each load is a plain headless Chromium started as a child process, with no debugging connection
+ * (one makes V8 re-parse the entry script at the first caught DOM exception, which no user pays).
+ * The page reports its own timing: the bench serves the exported index.html with a small inline
+ * script added in front of the bundle, which watches for the first screen (the app: the document
+ * title that the web build sets for the focused screen; the one-screen app: its text) and posts
+ * performance.now() and the page's navigation and resource timing to the bench. The app bundle is
+ * exactly what `npm run build:web` exports; only the bench's copy of index.html differs. Both apps
+ * are served by the static server of `npm run web`, so its cache headers count (a later start
+ * reuses the HTTP cache and V8's code cache of its profile, as a returning user's browser does);
+ * each later start is compared with a later visit of the one-screen app, in the same state.
+ * A timed browser is ended by a signal, which keeps its HTTP and code caches but drops store
+ * writes not yet committed, so every later start begins from the prepared store.
+ *
+ *   npm run bench:startup [-- --runs 11] [--skip-build]
+ *   npm run bench:startup -- --profile [--runs 3] [--skip-build]
+ *
+ * --profile is a diagnostic, not the benchmark: it drives Chromium through Playwright with tracing
+ * and a CPU profile (which inflate every time), and breaks a first load and a later start down into
+ * download, compile, module evaluation by package, first render, fonts, store seeding, sync and
+ * navigation, and the entry bundle's bytes by package (from a source map).
+ *
+ * BENCH_CONTENT_PORT (default 8591) is the local content server's port, built into the export.
  */
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import { createRequire } from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
-import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
+import { setStoreItems, storeItem } from '../e2e/helpers.mjs';
 import { chromiumArgs, findChromium } from '../e2e/run.mjs';
 
 const require = createRequire(import.meta.url);
@@ -21,14 +48,59 @@ const { startStaticServer } = require('./static-server.js');
 const { buildWeb } = require('./build-web.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const runsArg = process.argv.indexOf('--runs');
-const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+const benchDir = path.join(root, '.bench');
 const host = '127.0.0.1';
-const contentPort = 8591;
+const contentPort = Number(process.env.BENCH_CONTENT_PORT ?? 8591);
+const contentBaseUrl = `http://${host}:${contentPort}`;
 
-/** A one-screen Expo app beside the project, sharing its node_modules and toolchain. */
-function buildBaseline() {
-  const dir = path.join(root, '.bench', 'baseline');
+/** The first screen of each kind of start, by the title the web build gives it. */
+export const FIRST_LOAD_SCREEN = 'Welcome'; // Intro: no consent yet
+export const LATER_START_SCREEN = 'My Exercises';
+/** Titles the document has before the first screen: index.html's own and the splash route's. */
+const TITLES_BEFORE_SCREEN = ['Hand Therapy', 'Splash'];
+const BASELINE_TEXT = 'Hello';
+/** What Intro's consent button stores; the prepared profile's first visit stores it the same way. */
+const CONSENT = { '@key:consent': 'true' };
+const SYNC_TIME_KEY = '@DateLastStored:key';
+
+export const GOALS = { first: 2.0, later: 1.6, entryGz: 2.5 };
+
+function option(name, fallback) {
+  const at = process.argv.indexOf(name);
+  return at > 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// ---------------------------------------------------------------------------------------------
+// Builds
+
+/** Exports the app into .bench/NAME against the bench's content server (reused with --skip-build). */
+export function buildApp({ name, sourceMaps = false, skipBuild = false }) {
+  const outDir = path.join('.bench', name);
+  const stamp = path.join(root, outDir, 'bench-build.json');
+  const wanted = JSON.stringify({ contentBaseUrl, sourceMaps });
+  if (skipBuild && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted) {
+    return path.join(root, outDir);
+  }
+  const dir = buildWeb({ contentBaseUrl, outDir, sourceMaps });
+  fs.writeFileSync(stamp, wanted);
+  return dir;
+}
+
+/**
+ * A one-screen Expo app beside the project: the same node_modules (linked), Expo CLI, Babel preset,
+ * Metro defaults, web export mode and index.html template as the app, and nothing but
+ * registerRootComponent with one View and one Text.
+ */
+export function buildBaseline({ skipBuild = false } = {}) {
+  const dir = path.join(benchDir, 'baseline');
+  const dist = path.join(dir, 'dist');
+  if (skipBuild && fs.existsSync(path.join(dist, 'index.html'))) return dist;
   fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(
     path.join(dir, 'package.json'),
@@ -36,9 +108,11 @@ function buildBaseline() {
   );
   fs.writeFileSync(
     path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'baseline', slug: 'baseline', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'baseline', slug: 'baseline', web: { bundler: 'metro', output: 'single' } },
+    }),
   );
-  fs.writeFileSync(path.join(dir, 'babel.config.js'), fs.readFileSync(path.join(root, 'babel.config.js')));
+  fs.copyFileSync(path.join(root, 'babel.config.js'), path.join(dir, 'babel.config.js'));
   fs.writeFileSync(
     path.join(dir, 'index.js'),
     [
@@ -53,71 +127,523 @@ function buildBaseline() {
   );
   const modules = path.join(dir, 'node_modules');
   if (!fs.existsSync(modules)) fs.symlinkSync(path.join(root, 'node_modules'), modules, 'dir');
+  const { spawnSync } = require('node:child_process');
   const result = spawnSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      'dist',
+      '--clear',
+    ],
     { cwd: dir, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  if (result.status !== 0) throw new Error('baseline export failed');
-  return path.join(dir, 'dist');
+  if (result.status !== 0) throw new Error('one-screen app export failed');
+  return dist;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-/** Milliseconds from navigation start until `ready` holds in the page. */
-async function timeToScreen(browser, url, { prepare, ready }) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-  const page = await context.newPage();
-  if (prepare) await prepare(page);
-  const started = Date.now();
-  await page.goto(url);
-  await page.waitForFunction(ready, null, { timeout: 60000, polling: 10 });
-  const elapsed = Date.now() - started;
-  await context.close();
-  return elapsed;
+/** The entry script and the other scripts (chunks) of an export, with raw and gzipped sizes. */
+export function bundleFiles(dist) {
+  const html = stripProbe(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'));
+  const entries = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  if (entries.length !== 1) throw new Error(`${dist}: expected one entry script, found ${entries}`);
+  const scripts = path.join(dist, '_expo', 'static', 'js', 'web');
+  const size = (rel) => {
+    const bytes = fs.readFileSync(path.join(dist, rel));
+    return { file: rel, raw: bytes.length, gz: zlib.gzipSync(bytes, { level: 6 }).length };
+  };
+  const entryRel = entries[0].replace(/^\//, '');
+  const chunks = fs
+    .readdirSync(scripts)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.posix.join('_expo/static/js/web', f))
+    .filter((rel) => rel !== entryRel)
+    .map(size);
+  return { entry: size(entryRel), chunks };
 }
 
-const appRoot = buildWeb({ contentBaseUrl: `http://${host}:${contentPort}`, outDir: '.bench/app' });
-const baselineRoot = buildBaseline();
-const content = await startContentServer({ host, port: contentPort });
-const app = await startStaticServer({ root: appRoot, host });
-const baseline = await startStaticServer({ root: baselineRoot, host });
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+// ---------------------------------------------------------------------------------------------
+// The page's own report
 
-const firstScreenShown = () => document.title === 'Welcome' || document.title === 'My Exercises';
-const later = async (page) => {
-  await page.addInitScript(() => {
-    if (!window.localStorage.getItem('@key:consent')) {
-      window.localStorage.setItem('@key:consent', 'true');
-      window.localStorage.setItem('@DateLastStored:key', '2022-05-26T08:42:31');
-    }
-  });
-};
+const PROBE_ID = 'bench-startup-probe';
+const probePattern = new RegExp(`<script id="${PROBE_ID}">[\\s\\S]*?</script>`);
+const stripProbe = (html) => html.replace(probePattern, '');
 
-const figures = { baseline: [], first: [], later: [] };
-try {
-  for (let i = 0; i < runs; i++) {
-    figures.baseline.push(
-      await timeToScreen(browser, baseline.url, { ready: () => document.body.innerText.includes('Hello') }),
-    );
-    figures.first.push(await timeToScreen(browser, app.url, { ready: firstScreenShown }));
-    figures.later.push(await timeToScreen(browser, app.url, { prepare: later, ready: firstScreenShown }));
+/**
+ * Runs in the page before the bundle. Waits for the first screen, then reports the time of the next
+ * frame (when it is drawn) with the page's own timing.
+ */
+function probe({ endpoint, ignoreTitles, text, syncTimeKey }) {
+  const report = { href: location.href, titles: [], longTasks: [] };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) report.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: the report goes without it.
   }
-} finally {
-  await browser.close();
-  await Promise.all([app.close(), baseline.close(), content.close()]);
+  let title = document.title;
+  let done = false;
+  const shown = () =>
+    text ? (document.body?.textContent ?? '').includes(text) : !ignoreTitles.includes(title);
+  const send = () => {
+    const nav = performance.getEntriesByType('navigation')[0];
+    report.navigation = nav && {
+      responseEnd: nav.responseEnd,
+      domInteractive: nav.domInteractive,
+      domContentLoaded: nav.domContentLoadedEventEnd,
+    };
+    report.paints = Object.fromEntries(
+      performance.getEntriesByType('paint').map((p) => [p.name, p.startTime]),
+    );
+    report.resources = performance.getEntriesByType('resource').map((r) => ({
+      name: r.name,
+      type: r.initiatorType,
+      start: r.startTime,
+      end: r.responseEnd,
+      bytes: r.encodedBodySize,
+      // 0 when the HTTP cache answered.
+      transferred: r.transferSize,
+    }));
+    report.syncTime = localStorage.getItem(syncTimeKey);
+    void fetch(endpoint, {
+      method: 'POST',
+      mode: 'no-cors',
+      keepalive: true,
+      body: JSON.stringify(report),
+    });
+  };
+  const observer = new MutationObserver(() => {
+    if (done) return;
+    if (document.title !== title) {
+      title = document.title;
+      report.titles.push([title, performance.now()]);
+    }
+    if (!shown()) return;
+    done = true;
+    observer.disconnect();
+    report.inDom = performance.now();
+    report.screen = text ?? title;
+    requestAnimationFrame(() => {
+      report.onScreen = performance.now();
+      setTimeout(send, 0);
+    });
+  });
+  // The title lives in <head>; the one-screen app's text in <body>, which does not exist yet.
+  observer.observe(text ? document.documentElement : document.head, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
 }
 
-const base = median(figures.baseline);
-console.log(`runs: ${runs}`);
-console.log(`one-screen app:   ${base} ms`);
-for (const [label, key] of [
-  ['first load', 'first'],
-  ['later start', 'later'],
-]) {
-  const m = median(figures[key]);
-  console.log(`${label.padEnd(16)}  ${m} ms  (ratio ${(m / base).toFixed(2)})`);
+/** Puts the probe (reporting to `endpoint`) in front of everything in the export's index.html. */
+function addProbe(dist, endpoint, screen) {
+  const file = path.join(dist, 'index.html');
+  const html = stripProbe(fs.readFileSync(file, 'utf8'));
+  const config = { endpoint, syncTimeKey: SYNC_TIME_KEY, ...screen };
+  const script = `(${probe.toString()})(${JSON.stringify(config)});`.replace(/<\//g, '<\\/');
+  if (!html.includes('<head>')) throw new Error(`${file} has no <head>`);
+  fs.writeFileSync(
+    file,
+    html.replace('<head>', `<head><script id="${PROBE_ID}">${script}</script>`),
+  );
+}
+
+/**
+ * The bench's endpoint: POST /report takes a page's report; GET /start?to=URL is the page a fresh
+ * browser opens first, which moves on to URL once the browser has settled, so that browser start-up
+ * is not inside the measured navigation.
+ */
+function startReportServer() {
+  let waiting = null;
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    if (req.method === 'POST' && url.pathname === '/report') {
+      let body = '';
+      req.setEncoding('utf8');
+      req.on('data', (part) => (body += part));
+      req.on('end', () => {
+        res.writeHead(204, { 'Access-Control-Allow-Origin': '*' });
+        res.end();
+        const deliver = waiting;
+        waiting = null;
+        deliver?.(JSON.parse(body));
+      });
+      return;
+    }
+    if (url.pathname === '/start') {
+      const to = JSON.stringify(url.searchParams.get('to') ?? 'about:blank').replace(
+        /</g,
+        '\\u003c',
+      );
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
+      res.end(
+        `<!doctype html><title>start</title><script>` +
+          `addEventListener('load', () => setTimeout(() => location.replace(${to}), 500));` +
+          `</script>`,
+      );
+      return;
+    }
+    res.writeHead(404);
+    res.end();
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, host, () => {
+      const base = `http://${host}:${server.address().port}`;
+      resolve({
+        url: base,
+        endpoint: `${base}/report`,
+        /** The next report that arrives. */
+        next: () => new Promise((deliver) => (waiting = deliver)),
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections?.();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Plain Chromium loads
+
+export function freshProfile() {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'bench-startup-profile-'));
+}
+
+export const removeProfile = (dir) => fs.rmSync(dir, { recursive: true, force: true });
+
+const browserLog = path.join(os.tmpdir(), 'bench-startup-chromium.log');
+
+/** Chromium as a plain child process (its own process group), opening `url`. */
+function startChromium(executable, profileDir, url) {
+  const log = fs.openSync(browserLog, 'a');
+  const child = spawn(
+    executable,
+    [
+      '--headless',
+      '--no-sandbox',
+      `--user-data-dir=${profileDir}`,
+      '--window-size=400,800',
+      '--no-default-browser-check',
+      '--disable-extensions',
+      '--mute-audio',
+      '--password-store=basic',
+      ...chromiumArgs,
+      url,
+    ],
+    { detached: true, stdio: ['ignore', log, log] },
+  );
+  fs.closeSync(log);
+  return child;
+}
+
+/** Ends the browser the way a user closing it would (its profile is written), then its group. */
+async function stopChromium(child) {
+  const killGroup = () => {
+    try {
+      process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // The group is gone already.
+    }
+  };
+  if (child.exitCode === null && child.signalCode === null) {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    const stuck = setTimeout(killGroup, 15000);
+    await exited;
+    clearTimeout(stuck);
+  }
+  killGroup();
+}
+
+/**
+ * One load of `url` in a plain headless Chromium with profile `profileDir`; resolves to the page's
+ * report once the screen `expect` is drawn (any other first screen is an error).
+ */
+export async function timedLoad({ chromium, reports, url, profileDir, expect, limitMs = 90000 }) {
+  const report = reports.next();
+  const child = startChromium(
+    chromium,
+    profileDir,
+    `${reports.url}/start?to=${encodeURIComponent(url)}`,
+  );
+  let timer;
+  try {
+    const result = await Promise.race([
+      report,
+      new Promise((_, reject) => {
+        child.once('exit', (code) =>
+          reject(new Error(`chromium ended (${code}), see ${browserLog}`)),
+        );
+        timer = setTimeout(
+          () => reject(new Error(`no report from ${url} in ${limitMs} ms`)),
+          limitMs,
+        );
+      }),
+    ]);
+    if (result.screen !== expect) {
+      throw new Error(`${url}: the first screen was "${result.screen}", not "${expect}"`);
+    }
+    return result;
+  } finally {
+    clearTimeout(timer);
+    await stopChromium(child);
+  }
+}
+
+/** Chromium driven by Playwright (untimed work only) on profile `dir`: its context and page. */
+export async function driven(chromium, dir) {
+  const { chromium: playwright } = await import('playwright-core');
+  const context = await playwright.launchPersistentContext(dir, {
+    executablePath: chromium,
+    args: chromiumArgs,
+    viewport: { width: 400, height: 800 },
+  });
+  return { context, page: context.pages()[0] ?? (await context.newPage()) };
+}
+
+/**
+ * A profile for later starts. Its first visit (untimed, so through Playwright) seeds and syncs,
+ * stores its sync time, gets the consent the way Intro stores it, and closes the browser properly:
+ * a plain Chromium ended by a signal loses the store writes it has not committed yet (they are
+ * committed seconds later). The next visits with this profile are later starts.
+ */
+export async function preparedAppProfile({ chromium, appUrl }) {
+  const dir = freshProfile();
+  const { context, page } = await driven(chromium, dir);
+  try {
+    await page.goto(appUrl);
+    await page.waitForFunction((title) => document.title === title, FIRST_LOAD_SCREEN, {
+      timeout: 90000,
+    });
+    await setStoreItems(page, CONSENT);
+    if ((await storeItem(page, SYNC_TIME_KEY)) === null) {
+      throw new Error(
+        `the first visit stored no sync time: is the content server at ${contentBaseUrl}?`,
+      );
+    }
+  } finally {
+    await context.close();
+  }
+  return dir;
+}
+
+/** Starts the content server and serves both exports with the probe; `close()` ends it all. */
+export async function startServers({ appDist, baselineDist }) {
+  const reports = await startReportServer();
+  addProbe(appDist, reports.endpoint, { ignoreTitles: TITLES_BEFORE_SCREEN });
+  addProbe(baselineDist, reports.endpoint, { text: BASELINE_TEXT });
+  const content = await startContentServer({ host, port: contentPort });
+  const app = await startStaticServer({ root: appDist, host });
+  const baseline = await startStaticServer({ root: baselineDist, host });
+  return {
+    reports,
+    content,
+    appUrl: app.url,
+    baselineUrl: baseline.url,
+    close: () => Promise.all([reports.close(), content.close(), app.close(), baseline.close()]),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Figures
+
+const ms = (v) => (v === undefined || Number.isNaN(v) ? '–' : String(Math.round(v)));
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/** Marks of one report, in ms from navigation. */
+function marks(report, entryFile) {
+  const entry = report.resources.find((r) => r.name.endsWith(entryFile));
+  const splash = report.titles.find(([t]) => t === 'Splash');
+  // The bundle's evaluation is the first long task that starts once the script has arrived.
+  const evaluation = report.longTasks.find(([start]) => entry && start >= entry.end - 1);
+  return {
+    'entry script downloaded': entry?.end,
+    'entry evaluated (first long task end)': evaluation ? evaluation[0] + evaluation[1] : undefined,
+    'first contentful paint (if reported yet)': report.paints['first-contentful-paint'],
+    'splash route rendered': splash?.[1],
+    'first screen in the DOM': report.inDom,
+    'first screen drawn': report.onScreen,
+  };
+}
+
+function printMarks(cases, figures, entries) {
+  const labels = Object.keys(marks({ resources: [], titles: [], longTasks: [], paints: {} }, ''));
+  console.log('\nMarks (medians, ms from navigation):');
+  console.log(`  ${''.padEnd(38)}${cases.map((c) => c.short.padStart(14)).join('')}`);
+  for (const label of labels) {
+    const cells = cases.map((c) => {
+      const values = figures[c.key]
+        .map((r) => marks(r, entries[c.app ? 'app' : 'baseline'])[label])
+        .filter((v) => v !== undefined);
+      // A mark that most runs lack (a rare long task, say) has no median worth showing.
+      return (values.length * 2 > figures[c.key].length ? ms(median(values)) : '–').padStart(14);
+    });
+    console.log(`  ${label.padEnd(38)}${cells.join('')}`);
+  }
+}
+
+function printSizes(sizes) {
+  const { app, baseline } = sizes;
+  const ratio = app.entry.gz / baseline.entry.gz;
+  console.log('\nEntry bundle (gzip -6 / raw):');
+  console.log(
+    `  app              ${kb(app.entry.gz).padStart(8)} / ${kb(app.entry.raw).padStart(8)}   ${app.entry.file}`,
+  );
+  console.log(
+    `  one-screen app   ${kb(baseline.entry.gz).padStart(8)} / ${kb(baseline.entry.raw).padStart(8)}   ${baseline.entry.file}`,
+  );
+  console.log(
+    `  ratio            ${`${ratio.toFixed(2)}×`.padStart(8)} / ${`${(app.entry.raw / baseline.entry.raw).toFixed(2)}×`.padStart(8)}   goal (gzip) ≤ ${GOALS.entryGz}×  ${ratio <= GOALS.entryGz ? 'met' : 'not met'}`,
+  );
+  console.log(
+    app.chunks.length
+      ? `  chunks of the app:\n${app.chunks.map((c) => `    ${kb(c.gz).padStart(8)} / ${kb(c.raw).padStart(8)}   ${c.file}`).join('\n')}`
+      : '  chunks of the app: none (one script)',
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+
+async function measure({ runs, skipBuild }) {
+  const chromium = findChromium();
+  const appDist = buildApp({ name: 'app', skipBuild });
+  const baselineDist = buildBaseline({ skipBuild });
+  const sizes = { app: bundleFiles(appDist), baseline: bundleFiles(baselineDist) };
+  const entries = {
+    app: path.posix.basename(sizes.app.entry.file),
+    baseline: path.posix.basename(sizes.baseline.entry.file),
+  };
+  const servers = await startServers({ appDist, baselineDist });
+  const { reports, appUrl, baselineUrl } = servers;
+  const profiles = [];
+  try {
+    const appLater = await preparedAppProfile({ chromium, appUrl });
+    profiles.push(appLater);
+    const baselineLater = freshProfile();
+    profiles.push(baselineLater);
+    await timedLoad({
+      chromium,
+      reports,
+      url: baselineUrl,
+      profileDir: baselineLater,
+      expect: BASELINE_TEXT,
+    });
+
+    const cases = [
+      { key: 'appFirst', short: 'app first', app: true, url: appUrl, expect: FIRST_LOAD_SCREEN },
+      {
+        key: 'appLater',
+        short: 'app later',
+        app: true,
+        url: appUrl,
+        dir: appLater,
+        expect: LATER_START_SCREEN,
+      },
+      { key: 'baseFirst', short: 'base first', url: baselineUrl, expect: BASELINE_TEXT },
+      {
+        key: 'baseLater',
+        short: 'base later',
+        url: baselineUrl,
+        dir: baselineLater,
+        expect: BASELINE_TEXT,
+      },
+    ];
+    const figures = Object.fromEntries(cases.map((c) => [c.key, []]));
+    for (let run = 1; run <= runs; run++) {
+      for (const c of cases) {
+        const profileDir = c.dir ?? freshProfile();
+        try {
+          figures[c.key].push(
+            await timedLoad({ chromium, reports, url: c.url, profileDir, expect: c.expect }),
+          );
+        } finally {
+          if (!c.dir) removeProfile(profileDir);
+        }
+      }
+      const last = cases.map((c) => ms(figures[c.key].at(-1).onScreen)).join(' / ');
+      console.log(
+        `run ${run}/${runs} (app first / app later / one-screen first / later): ${last} ms`,
+      );
+    }
+    report({ runs, cases, figures, sizes, entries });
+  } finally {
+    profiles.forEach(removeProfile);
+    await servers.close();
+  }
+}
+
+function report({ runs, cases, figures, sizes, entries }) {
+  const times = (key) => figures[key].map((r) => r.onScreen);
+  const stat = (key) => ({
+    median: median(times(key)),
+    min: Math.min(...times(key)),
+    max: Math.max(...times(key)),
+  });
+  const paired = (a, b) => median(times(a).map((t, i) => t / times(b)[i]));
+  console.log(
+    `\nStart-up of the web build: ms from navigation until the first screen is drawn, plain headless` +
+      ` Chromium, ${runs} interleaved runs (median, min–max)`,
+  );
+  const rows = [
+    ['app, first load', 'appFirst', 'baseFirst', GOALS.first],
+    ['one-screen app, first visit', 'baseFirst'],
+    ['app, later start', 'appLater', 'baseLater', GOALS.later],
+    ['one-screen app, later visit', 'baseLater'],
+  ];
+  for (const [label, key, against, goal] of rows) {
+    const s = stat(key);
+    let line = `  ${label.padEnd(30)}${ms(s.median).padStart(6)}   ${`${ms(s.min)}–${ms(s.max)}`.padEnd(11)}`;
+    if (against) {
+      const ratio = s.median / stat(against).median;
+      line +=
+        `  ${ratio.toFixed(2)}× (paired ${paired(key, against).toFixed(2)}×)` +
+        `   goal ≤ ${goal.toFixed(1)}×  ${ratio <= goal ? 'met' : 'not met'}`;
+    }
+    console.log(line);
+  }
+  console.log(
+    `  (later start against the one-screen app's first visit: ${(stat('appLater').median / stat('baseFirst').median).toFixed(2)}×)`,
+  );
+  printMarks(cases, figures, entries);
+  printSizes(sizes);
+  const out = path.join(benchDir, 'startup-results.json');
+  fs.writeFileSync(
+    out,
+    JSON.stringify({ date: new Date().toISOString(), runs, sizes, figures }, null, 1),
+  );
+  console.log(`\nEvery run's report: ${path.relative(root, out)}`);
+}
+
+async function main() {
+  const profile = process.argv.includes('--profile');
+  const skipBuild = process.argv.includes('--skip-build');
+  const runs = Number(option('--runs', profile ? 3 : 11));
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number');
+  if (profile) {
+    const { profileStartup } = await import('./bench/startup-profile.mjs');
+    await profileStartup({ runs, skipBuild });
+    return;
+  }
+  if (runs < 9) console.log(`(${runs} runs: fewer than the benchmark's 9, a quick look only)`);
+  await measure({ runs, skipBuild });
+}
+
+export { contentBaseUrl, host, root };
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

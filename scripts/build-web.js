@@ -2,7 +2,7 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
-function buildWeb({ contentBaseUrl, outDir = 'dist', timeoutMs } = {}) {
+function buildWeb({ contentBaseUrl, outDir = 'dist', timeoutMs, sourceMaps = false } = {}) {
   const env = { ...process.env, CI: '1' };
   if (contentBaseUrl) env.EXPO_PUBLIC_CONTENT_BASE_URL = contentBaseUrl;
   if (timeoutMs) env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(timeoutMs);
@@ -16,6 +16,7 @@ function buildWeb({ contentBaseUrl, outDir = 'dist', timeoutMs } = {}) {
       '--output-dir',
       outDir,
       '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
     ],
     { cwd: path.resolve(__dirname, '..'), env, stdio: ['ignore', 'inherit', 'inherit'] },
   );
