@@ -10,6 +10,7 @@ import { type ComponentType } from 'react';
 
 import { AboutTheAppScreen } from '../content/screens/AboutTheAppScreen';
 import { DefaultContent } from '../content/screens/DefaultContent';
+import { DonationScreen } from '../content/screens/DonationScreen';
 import { FeedbackScreen } from '../content/screens/FeedbackScreen';
 import { Home } from '../content/screens/Home';
 import { TermsAndPrivacyScreen } from '../content/screens/TermsAndPrivacyScreen';
@@ -40,7 +41,7 @@ const screens = {
   Home: Home,
   Terms: TermsAndPrivacyScreen,
   Feedback: FeedbackScreen,
-  Donation: PendingScreen,
+  Donation: DonationScreen,
   About: AboutTheAppScreen,
   Intro: Intro,
   DefaultContent: DefaultContent,
@@ -95,7 +96,7 @@ function contentStack(
 export const HomeStack = contentStack('Home', screens.Home);
 export const TermsStack = contentStack('Terms and Conditions', screens.Terms, normalTitle);
 export const FeedbackStack = contentStack('Feedback', screens.Feedback, normalTitle);
-export const DonationStack = contentStack('Donate', screens.Donation);
+export const DonationStack = contentStack('Donations', screens.Donation, normalTitle);
 export const AboutStack = contentStack('About this app', screens.About, normalTitle);
 
 /** The exercise details route, as every stack that lists exercises registers it. */
