@@ -9,7 +9,7 @@ import { renderScreen } from '../../../jest/test-utils';
 import { navigationRef } from '../../navigation/navigationUtilities';
 import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
 import { settings } from '../../settings';
-import { type AnalyticsService, setAnalyticsService } from '../../ui/Analytics';
+import { setAnalyticsService } from '../../ui/Analytics';
 import { donationNote, DonationScreen } from './DonationScreen';
 
 jest.mock('expo-sms', () => ({
