@@ -13,6 +13,8 @@ import { DefaultContent } from '../content/screens/DefaultContent';
 import { DonationScreen } from '../content/screens/DonationScreen';
 import { FeedbackScreen } from '../content/screens/FeedbackScreen';
 import { Home } from '../content/screens/Home';
+import { SearchBrokerScreen } from '../content/screens/SearchBrokerScreen';
+import { SearchResultsScreen } from '../content/screens/SearchResultsScreen';
 import { TermsAndPrivacyScreen } from '../content/screens/TermsAndPrivacyScreen';
 import {
   type AllExerciseStackParamList,
@@ -57,8 +59,8 @@ const screens = {
   FunctionGoalsEdit: PendingScreen,
   Progress: PendingScreen,
   Reminder: PendingScreen,
-  SearchBroker: PendingScreen,
-  SearchResults: PendingScreen,
+  SearchBroker: SearchBrokerScreen,
+  SearchResults: SearchResultsScreen,
 };
 
 type EntryNavigation = Parameters<typeof drawerEntryOptions>[1];
@@ -213,7 +215,7 @@ function SearchResultsStack() {
       <ResultsNav.Screen
         name="Main"
         component={screens.SearchResults}
-        options={entryOptions('Search')}
+        options={entryOptions('Search Results')}
       />
       <ResultsNav.Screen name="DefaultContent" component={screens.DefaultContent} />
       {templateRoutes(ResultsNav)}

@@ -60,3 +60,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10 },
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.black, textAlign: 'left' },
 });
+
+/** The look of the row, for other rows drawn as exercise rows (search results). */
+export const exerciseRowStyles = styles;
