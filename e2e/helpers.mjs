@@ -106,6 +106,8 @@ export async function navigateByName(page, name, params) {
         fiber = fiber.return;
       }
       if (!fiber) throw new Error('no drawn screen with a navigation');
+      // When the navigation began, for benchmarks that time what follows it.
+      window.__navigatedAt = performance.now();
       fiber.memoizedProps.navigation.navigate(name, params);
     },
     { name, params },
