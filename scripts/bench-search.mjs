@@ -8,10 +8,6 @@
  *
  *   npm run bench:search [-- --runs 7]
  */
-import { createRequire } from 'node:module';
-
-import { chromium } from 'playwright-core';
-
 import {
   firstStartOnAllExercises,
   navigateByName,
@@ -19,22 +15,9 @@ import {
   setStoreItems,
   untilTitle,
 } from '../e2e/helpers.mjs';
-import { chromiumArgs, findChromium } from '../e2e/run.mjs';
+import { inWebBuild, printFigure, runsFromArgs } from './benchInBrowser.mjs';
 
-const require = createRequire(import.meta.url);
-const { startContentServer } = require('./content-server.js');
-const { startStaticServer } = require('./static-server.js');
-const { buildWeb } = require('./build-web.js');
-
-const runsArg = process.argv.indexOf('--runs');
-const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
-const host = '127.0.0.1';
-const contentPort = 8594;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+const runs = runsFromArgs(7);
 
 /**
  * Arms a watcher in the page: from the next navigation by name until `expected` result rows are
@@ -45,7 +28,7 @@ function armWatch(page, expected) {
     window.__navigatedAt = null;
     window.__benchResult = new Promise((resolve) => {
       let first = null;
-      const rows = () => document.querySelectorAll('[data-testid="search-result"]').length;
+      const rows = () => document.querySelectorAll('[data-testid="search-result-row"]').length;
       const observer = new MutationObserver(() => {
         if (window.__navigatedAt === null) return;
         const count = rows();
@@ -63,7 +46,7 @@ function armWatch(page, expected) {
 
 const result = (page) => page.evaluate(() => window.__benchResult);
 
-const rowCount = (page) => page.getByTestId('search-result').count();
+const rowCount = (page) => page.getByTestId('search-result-row').count();
 
 /** Opens search for `term` from About and waits for `expected` rows; gives the times. */
 async function searchOnce(page, term, expected) {
@@ -78,21 +61,13 @@ async function searchOnce(page, term, expected) {
   return times;
 }
 
-const appRoot = buildWeb({
-  contentBaseUrl: `http://${host}:${contentPort}`,
-  outDir: '.bench/search',
-});
-const content = await startContentServer({ host, port: contentPort });
-const app = await startStaticServer({ root: appRoot, host });
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-
 const figures = { puttyFirst: [], puttyAll: [], fingerFirst: [] };
 let keyCount = 0;
 const expected = {};
-try {
+await inWebBuild({ outDir: '.bench/search', contentPort: 8594 }, async ({ browser, appUrl }) => {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
-  await firstStartOnAllExercises(page, app.url);
+  await firstStartOnAllExercises(page, appUrl);
   keyCount = JSON.parse(await page.evaluate(() => localStorage.getItem('@SEARCH_KEYS'))).length;
   await openDrawerEntry(page, 'AboutTheAppScreen', 'About this app');
 
@@ -101,7 +76,7 @@ try {
     await setStoreItems(page, { '@SEARCH_WORD': term });
     await navigateByName(page, 'SearchScreen');
     await untilTitle(page, 'Search Results');
-    await page.getByTestId('search-result').first().waitFor();
+    await page.getByTestId('search-result-row').first().waitFor();
     let seen = -1;
     while (seen !== (await rowCount(page))) {
       seen = await rowCount(page);
@@ -123,17 +98,9 @@ try {
     figures.fingerFirst.push(finger.first);
   }
   await context.close();
-} finally {
-  await browser.close();
-  await Promise.all([app.close(), content.close()]);
-}
+});
 
-const line = (label, values) => {
-  const fmt = (v) => v.toFixed(0).padStart(5);
-  console.log(
-    `${label.padEnd(60)} median ${fmt(median(values))} ms   (${fmt(Math.min(...values))} to ${fmt(Math.max(...values))})`,
-  );
-};
+const line = (label, values) => printFigure(label, values, 60);
 console.log(`runs: ${runs}; @SEARCH_KEYS entries searched each time: ${keyCount}`);
 line(`"putty" (${expected.putty.all} results) -> first row drawn`, figures.puttyFirst);
 line(`"putty" (${expected.putty.all} results) -> all rows drawn`, figures.puttyAll);

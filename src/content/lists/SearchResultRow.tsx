@@ -5,7 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType } from 'react-native';
 
 import { type ContentStackParamList } from '../../navigation/navigationTypes';
 import { debugLog } from '../../platform/debugLog';
@@ -15,8 +15,7 @@ import { textContent } from '../html/markup';
 import { parseHtml } from '../html/parse';
 import { resolveImageSource } from '../page/CachedImage';
 import { type ExerciseLinkNavigation, openExercise, thumbnailOf } from './exerciseNavigation';
-import { ExerciseThumbnail } from './ExerciseThumbnail';
-import { exerciseRowStyles } from './SubMenuItem';
+import { ExerciseRowLayout } from './ExerciseRowLayout';
 
 export type SearchResultRowProps = {
   slug: string;
@@ -83,30 +82,13 @@ export function SearchResultRow(props: SearchResultRowProps) {
   };
 
   return (
-    <Pressable
+    <ExerciseRowLayout
       testID="search-result"
-      accessibilityRole="button"
+      thumbnail={{ source }}
+      number={number !== undefined ? 'No : ' + number : null}
+      title={title}
       accessibilityLabel={title}
-      style={({ pressed }) => [exerciseRowStyles.row, pressed && styles.pressed]}
       onPress={open}
-    >
-      <View style={exerciseRowStyles.half}>
-        <ExerciseThumbnail
-          testID="search-result-thumbnail"
-          source={source}
-          style={exerciseRowStyles.thumbnail}
-        />
-      </View>
-      <View style={exerciseRowStyles.texts}>
-        {number !== undefined ? (
-          <Text testID="search-result-number">{'No : ' + number}</Text>
-        ) : null}
-        <Text testID="search-result-title" style={exerciseRowStyles.title} numberOfLines={4}>
-          {title}
-        </Text>
-      </View>
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({ pressed: { opacity: 0.6 } });

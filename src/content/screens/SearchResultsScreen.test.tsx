@@ -87,7 +87,7 @@ describe('search results', () => {
     expect(search?.state?.routes.map((r) => r.name)).toEqual(['SearchResultsScreen']);
 
     await waitFor(() => expect(titles()).toEqual(['Thumb lift – palm up', 'Care of the hand']));
-    const [lift, care] = screen.getAllByTestId('search-result');
+    const [lift, care] = screen.getAllByTestId('search-result-row');
     expect(within(lift).getByTestId('search-result-number').props.children).toBe('No : 12');
     expect(within(care).queryByTestId('search-result-number')).toBeNull();
     // Thumbnails come through the thumbnail table; a page without one shows the default picture.
@@ -108,7 +108,7 @@ describe('search results', () => {
   it('an exercise result opens its details in All Exercises, over its list', async () => {
     await openSearch();
     await waitFor(() => expect(titles()).toHaveLength(2));
-    fireEvent.press(screen.getAllByTestId('search-result')[0]);
+    fireEvent.press(screen.getAllByTestId('search-result-row')[0]);
     await waitFor(() =>
       expect(focusedPath()).toEqual(['MainApp', 'AllExerciseScreen', 'ExerciseDetailsScreen']),
     );
@@ -130,7 +130,7 @@ describe('search results', () => {
   it('a page result opens in the results stack; coming back searches again, results kept meanwhile', async () => {
     await openSearch();
     await waitFor(() => expect(titles()).toHaveLength(2));
-    fireEvent.press(screen.getAllByTestId('search-result')[1]);
+    fireEvent.press(screen.getAllByTestId('search-result-row')[1]);
     await waitFor(() =>
       expect(focusedPath()).toEqual([
         'MainApp',
@@ -172,7 +172,7 @@ describe('what the results screen shows', () => {
     await arrange();
     await openSearch();
     expect(await screen.findByText('No results found')).toBeTruthy();
-    expect(screen.queryByTestId('search-result')).toBeNull();
+    expect(screen.queryByTestId('search-result-row')).toBeNull();
     expect(screen.queryByTestId('search-spinner')).toBeNull();
   });
 
@@ -199,7 +199,7 @@ describe('what the results screen shows', () => {
   it('a key list that becomes unreadable keeps the earlier results', async () => {
     await openSearch();
     await waitFor(() => expect(titles()).toHaveLength(2));
-    fireEvent.press(screen.getAllByTestId('search-result')[1]);
+    fireEvent.press(screen.getAllByTestId('search-result-row')[1]);
     await waitFor(() => expect(focusedPath().at(-1)).toBe('DefaultContent'));
     await AsyncStorage.setItem('@SEARCH_KEYS', 'not json');
     clearDebugLog();
