@@ -88,3 +88,28 @@ export function uploadsFromContentServer(page, content) {
     (route) => route.continue({ url: content.url + route.request().url().slice(BASE.length) }),
   );
 }
+
+/**
+ * Opens a route by its name, as a test may open one that no screen of the app opens: through the
+ * navigation of the focused screen's header (read from React's props of its drawn menu button), so
+ * the app's own navigation rules apply.
+ */
+export async function navigateByName(page, name, params) {
+  await page.evaluate(
+    ({ name, params }) => {
+      const button = [...document.querySelectorAll('[data-testid="drawer-menu-button"]')].find(
+        (element) => element.getClientRects().length > 0,
+      );
+      const fiberKey = button && Object.keys(button).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = fiberKey ? button[fiberKey] : null;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
+        fiber = fiber.return;
+      }
+      if (!fiber) throw new Error('no drawn screen with a navigation');
+      // When the navigation began, for benchmarks that time what follows it.
+      window.__navigatedAt = performance.now();
+      fiber.memoizedProps.navigation.navigate(name, params);
+    },
+    { name, params },
+  );
+}

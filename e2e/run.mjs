@@ -2,7 +2,7 @@
  * Browser flows: exports the web build against a local content server, serves it, and drives every
  * e2e/flows/*.flow.mjs in Chromium through playwright-core. Each flow gets a fresh browser profile.
  *
- * A flow file default-exports a list of { name, run(ctx) }; ctx has newPage(), webUrl, content (the
+ * A flow file default-exports a list of { name, run(ctx) }; ctx has newPage(options), webUrl, content (the
  * content server: url, requests, setFault) and helpers from ./helpers.mjs.
  */
 import fs from 'node:fs';
@@ -75,8 +75,12 @@ export async function runFlows({ browser, dir, files, prepare }) {
       const contexts = [];
       const ctx = {
         ...(await prepare()),
-        async newPage() {
-          const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+        /** A page in a fresh context; `options` go to the context (a phone's touch screen, say). */
+        async newPage(options = {}) {
+          const context = await browser.newContext({
+            viewport: { width: 400, height: 800 },
+            ...options,
+          });
           contexts.push(context);
           const page = await context.newPage();
           page.setDefaultTimeout(15000);

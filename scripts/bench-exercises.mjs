@@ -9,26 +9,10 @@
  *
  *   npm run bench:exercises [-- --runs 7]
  */
-import { createRequire } from 'node:module';
+import { inWebBuild, printFigure, runsFromArgs } from './benchInBrowser.mjs';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumArgs, findChromium } from '../e2e/run.mjs';
-
-const require = createRequire(import.meta.url);
-const { startContentServer } = require('./content-server.js');
-const { startStaticServer } = require('./static-server.js');
-const { buildWeb } = require('./build-web.js');
-
-const runsArg = process.argv.indexOf('--runs');
-const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
-const host = '127.0.0.1';
+const runs = runsFromArgs(7);
 const contentPort = 8593;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 /**
  * Arms a watcher in the page: from the next `startEvent` on `startSelector` (capture phase) until
@@ -89,16 +73,8 @@ async function openFromDrawer(page, route) {
   await page.getByTestId(`drawer-item-${route}`).waitFor();
 }
 
-const appRoot = buildWeb({
-  contentBaseUrl: `http://${host}:${contentPort}`,
-  outDir: '.bench/exercises',
-});
-const content = await startContentServer({ host, port: contentPort });
-const app = await startStaticServer({ root: appRoot, host });
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-
 const figures = { openFirst: [], openAll: [], categoryFirst: [], categoryAll: [], backAll: [] };
-try {
+await inWebBuild({ outDir: '.bench/exercises', contentPort }, async ({ browser, appUrl }) => {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
   // A first start with consent: the loader seeds the store and opens All Exercises. The donation
@@ -109,7 +85,7 @@ try {
       window.localStorage.setItem('@VISITCOUNT_DATABASE', '{"count":0,"state":-1}');
     }
   });
-  await page.goto(app.url);
+  await page.goto(appUrl);
   await page.waitForFunction(() => document.title === 'All Exercises', null, { timeout: 60000 });
   await waitForRows(page, 132);
 
@@ -157,17 +133,9 @@ try {
     figures.backAll.push(back.all);
   }
   await context.close();
-} finally {
-  await browser.close();
-  await Promise.all([app.close(), content.close()]);
-}
+});
 
-const line = (label, values) => {
-  const fmt = (v) => v.toFixed(0).padStart(5);
-  console.log(
-    `${label.padEnd(52)} median ${fmt(median(values))} ms   (${fmt(Math.min(...values))} to ${fmt(Math.max(...values))})`,
-  );
-};
+const line = (label, values) => printFigure(label, values, 52);
 console.log(`runs: ${runs}`);
 line('open All Exercises -> first rows drawn', figures.openFirst);
 line('open All Exercises -> all 132 rows drawn', figures.openAll);

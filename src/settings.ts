@@ -12,6 +12,75 @@ function positiveNumber(text: string | undefined, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+/*
+ * Text giving and the fundraising page. These settings are checked when this module loads, and
+ * app.config.js loads it before every export, start and phone build: a malformed value stops the
+ * build with a message naming the variable, so no build can send a wrong message to the charity.
+ */
+
+/** A build setting that cannot be used as it stands; the message names its variable. */
+export class SettingError extends Error {
+  constructor(variable: string, rule: string, value: string) {
+    super(`${variable} must be ${rule}; it is ${JSON.stringify(value.slice(0, 120))}`);
+    this.name = 'SettingError';
+  }
+}
+
+/** The amounts in pounds that text giving offers, in the order the screen shows them. */
+export const textGivingAmounts = [2, 10, 50] as const;
+export type TextGivingAmount = (typeof textGivingAmounts)[number];
+export type TextGivingKeywords = Readonly<Record<TextGivingAmount, string>>;
+
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+
+/** An https address with a host name and nothing that could hide another address. */
+export function fundraisingUrlSetting(value: string): string {
+  const https = /^https:\/\/[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?([/?#]\S*)?$/i;
+  if (!https.test(value) || CONTROL_CHARACTER.test(value)) {
+    throw new SettingError('EXPO_PUBLIC_FUNDRAISING_URL', 'an https address', value);
+  }
+  return value;
+}
+
+export function textGivingNumberSetting(value: string): string {
+  if (!/^\d{5}$/.test(value)) {
+    throw new SettingError(
+      'EXPO_PUBLIC_TEXT_GIVING_NUMBER',
+      'a short number of five digits',
+      value,
+    );
+  }
+  return value;
+}
+
+/** One keyword: three words joined by single blanks; the middle one is caught. */
+const KEYWORD = /^[^\s\u0000-\u001f\u007f]+ (\d+) [^\s\u0000-\u001f\u007f]+$/;
+
+/**
+ * Three keywords separated by commas, one for each amount: three words joined by single blanks,
+ * the middle one the amount in digits. That middle word decides which box sends a keyword.
+ */
+export function textGivingKeywordsSetting(value: string): TextGivingKeywords {
+  const fail = (): never => {
+    throw new SettingError(
+      'EXPO_PUBLIC_TEXT_GIVING_KEYWORDS',
+      'three keywords separated by commas, for 2, 10 and 50 pounds, each three words joined by ' +
+        'single blanks with the amount in digits as the middle word, e.g. "GIVE 2 NOW,GIVE 10 NOW,GIVE 50 NOW"',
+      value,
+    );
+  };
+  const keywords = value.split(',').map((keyword) => keyword.trim());
+  if (keywords.length !== textGivingAmounts.length) fail();
+  const byAmount = new Map<TextGivingAmount, string>();
+  for (const keyword of keywords) {
+    const digits = KEYWORD.exec(keyword)?.[1];
+    const amount = textGivingAmounts.find((a) => String(a) === digits) ?? fail();
+    if (byAmount.has(amount)) fail();
+    byAmount.set(amount, keyword);
+  }
+  return { 2: byAmount.get(2)!, 10: byAmount.get(10)!, 50: byAmount.get(50)! };
+}
+
 export const settings = {
   /** Scheme and host of the content server, no trailing slash. */
   contentBaseUrl: trimTrailingSlash(
@@ -19,7 +88,14 @@ export const settings = {
   ),
   /** Time limit of one content request, in milliseconds. */
   requestTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000),
-  fundraisingUrl: process.env.EXPO_PUBLIC_FUNDRAISING_URL ?? 'https://example.org/fundraising',
-  textGivingNumber: process.env.EXPO_PUBLIC_TEXT_GIVING_NUMBER ?? '70085',
-  textGivingKeywords: process.env.EXPO_PUBLIC_TEXT_GIVING_KEYWORDS ?? 'HANDS5,HANDS10',
+  /** The charity's online fundraising page: an https address. */
+  fundraisingUrl: fundraisingUrlSetting(
+    process.env.EXPO_PUBLIC_FUNDRAISING_URL ?? 'https://example.org/fundraising',
+  ),
+  /** The charity's five-digit text-giving short number. */
+  textGivingNumber: textGivingNumberSetting(process.env.EXPO_PUBLIC_TEXT_GIVING_NUMBER ?? '70085'),
+  /** The text-giving keyword of each amount in pounds. */
+  textGivingKeywords: textGivingKeywordsSetting(
+    process.env.EXPO_PUBLIC_TEXT_GIVING_KEYWORDS ?? 'HANDS 2 AVELO,HANDS 10 AVELO,HANDS 50 AVELO',
+  ),
 } as const;

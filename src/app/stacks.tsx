@@ -10,8 +10,11 @@ import { type ComponentType } from 'react';
 
 import { AboutTheAppScreen } from '../content/screens/AboutTheAppScreen';
 import { DefaultContent } from '../content/screens/DefaultContent';
+import { DonationScreen } from '../content/screens/DonationScreen';
 import { FeedbackScreen } from '../content/screens/FeedbackScreen';
 import { Home } from '../content/screens/Home';
+import { SearchBrokerScreen } from '../content/screens/SearchBrokerScreen';
+import { SearchResultsScreen } from '../content/screens/SearchResultsScreen';
 import { TermsAndPrivacyScreen } from '../content/screens/TermsAndPrivacyScreen';
 import {
   type AllExerciseStackParamList,
@@ -40,7 +43,7 @@ const screens = {
   Home: Home,
   Terms: TermsAndPrivacyScreen,
   Feedback: FeedbackScreen,
-  Donation: PendingScreen,
+  Donation: DonationScreen,
   About: AboutTheAppScreen,
   Intro: Intro,
   DefaultContent: DefaultContent,
@@ -56,8 +59,8 @@ const screens = {
   FunctionGoalsEdit: PendingScreen,
   Progress: PendingScreen,
   Reminder: PendingScreen,
-  SearchBroker: PendingScreen,
-  SearchResults: PendingScreen,
+  SearchBroker: SearchBrokerScreen,
+  SearchResults: SearchResultsScreen,
 };
 
 type EntryNavigation = Parameters<typeof drawerEntryOptions>[1];
@@ -95,7 +98,7 @@ function contentStack(
 export const HomeStack = contentStack('Home', screens.Home);
 export const TermsStack = contentStack('Terms and Conditions', screens.Terms, normalTitle);
 export const FeedbackStack = contentStack('Feedback', screens.Feedback, normalTitle);
-export const DonationStack = contentStack('Donate', screens.Donation);
+export const DonationStack = contentStack('Donations', screens.Donation, normalTitle);
 export const AboutStack = contentStack('About this app', screens.About, normalTitle);
 
 /** The exercise details route, as every stack that lists exercises registers it. */
@@ -212,7 +215,7 @@ function SearchResultsStack() {
       <ResultsNav.Screen
         name="Main"
         component={screens.SearchResults}
-        options={entryOptions('Search')}
+        options={entryOptions('Search Results')}
       />
       <ResultsNav.Screen name="DefaultContent" component={screens.DefaultContent} />
       {templateRoutes(ResultsNav)}

@@ -11,6 +11,7 @@ export const images = {
   'myexercises_icon.png': require('../../assets/images/myexercises_icon.png'),
   'white_arrow.png': require('../../assets/images/white_arrow.png'),
   'arrow.png': require('../../assets/images/arrow.png'),
+  'charity_logo.png': require('../../assets/images/charity_logo.png'),
 } as const satisfies Record<string, number>;
 
 /** Pictures of content blocks: main buttons, related-link icons, the video poster, welcome slides. */

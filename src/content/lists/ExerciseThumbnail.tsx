@@ -1,20 +1,30 @@
 /** The thumbnail of an exercise row or favourite card. */
-import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 export type ExerciseThumbnailProps = {
   /** The network address; undefined leaves the box empty. */
-  address: string | undefined;
+  address?: string;
+  /** A stored file or shipped image in place of the address; undefined leaves the box empty. */
+  source?: ImageSourcePropType;
   /** The box; the image fills it. */
   style?: StyleProp<ViewStyle>;
   testID: string;
 };
 
-/** The network thumbnail, scaled to cover its box. */
-export function ExerciseThumbnail({ address, style, testID }: ExerciseThumbnailProps) {
+/** The thumbnail, scaled to cover its box. */
+export function ExerciseThumbnail({ address, source, style, testID }: ExerciseThumbnailProps) {
+  const picture = source ?? (address !== undefined ? { uri: address } : undefined);
   return (
     <View style={style}>
-      {address !== undefined ? (
-        <Image testID={testID} source={{ uri: address }} style={styles.fill} resizeMode="cover" />
+      {picture !== undefined ? (
+        <Image testID={testID} source={picture} style={styles.fill} resizeMode="cover" />
       ) : null}
     </View>
   );

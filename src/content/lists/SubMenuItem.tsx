@@ -1,9 +1,8 @@
 /** The exercise row: thumbnail, number, title and favourite star. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
-import { colors, fonts } from '../../ui/display';
-import { ExerciseThumbnail } from './ExerciseThumbnail';
+import { exerciseRowStyle, ExerciseRowLayout } from './ExerciseRowLayout';
 import { setExerciseStarred } from './favourites';
 import { FavouriteStar } from './FavouriteStar';
 import { type StoredEntry } from './subMenuRows';
@@ -27,36 +26,23 @@ export function SubMenuItem(props: SubMenuItemProps) {
   const { dataSource, slug, attribs, htmlTitle, starSelected, disableFavorite } = props;
   const { thumbnail, open } = useExerciseLink(props);
 
-  if (dataSource === undefined) return <View style={styles.row} testID="exercise-row-blank" />;
+  if (dataSource === undefined)
+    return <View style={exerciseRowStyle} testID="exercise-row-blank" />;
 
   const onStar = (on: boolean) => {
     setExerciseStarred(slug, on).catch((error: unknown) => debugLog('star change failed:', error));
   };
 
   return (
-    <Pressable testID="exercise-row" accessibilityRole="button" style={styles.row} onPress={open}>
-      <View style={styles.half}>
-        <ExerciseThumbnail
-          testID="exercise-thumbnail"
-          address={thumbnail}
-          style={styles.thumbnail}
-        />
-      </View>
-      <View style={styles.texts}>
-        <Text testID="exercise-number">{'No : ' + (attribs['data-id'] ?? '')}</Text>
-        <Text style={styles.title} numberOfLines={4}>
-          {htmlTitle}
-        </Text>
-      </View>
-      <FavouriteStar mode={starSelected} disableFavorite={disableFavorite} onUpdate={onStar} />
-    </Pressable>
+    <ExerciseRowLayout
+      testID="exercise"
+      thumbnail={{ address: thumbnail }}
+      number={'No : ' + (attribs['data-id'] ?? '')}
+      title={htmlTitle}
+      onPress={open}
+      trailing={
+        <FavouriteStar mode={starSelected} disableFavorite={disableFavorite} onUpdate={onStar} />
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { height: 120, flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1 },
-  thumbnail: { height: 80, width: '100%' },
-  texts: { flex: 1, marginLeft: 10 },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.black, textAlign: 'left' },
-});

@@ -1,6 +1,9 @@
+import { switchTo } from '../../navigation/navigationUtilities';
 import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
 import { openExercise, thumbnailOf } from './exerciseNavigation';
 import { type StoredEntry } from './subMenuRows';
+
+jest.mock('../../navigation/navigationUtilities', () => ({ switchTo: jest.fn() }));
 
 const image = (sizes: unknown) => [{ better_featured_image: { media_details: { sizes } } }];
 
@@ -63,5 +66,40 @@ describe('opening an exercise', () => {
       slug: 's',
       looptime: ' 07-12',
     });
+  });
+});
+
+describe('opening an exercise from a stack without the details', () => {
+  /** A navigation inside `stacks`, innermost first, each given by its route names. */
+  const nested = (...stacks: string[][]) => {
+    const navigate = jest.fn();
+    const level = (depth: number): object | undefined =>
+      depth < stacks.length
+        ? { getState: () => ({ routeNames: stacks[depth] }), getParent: () => level(depth + 1) }
+        : undefined;
+    return { navigate, ...level(0) };
+  };
+  const drawer = ['Home', 'SearchScreen', 'AllExerciseScreen'];
+  const open = (nav: ReturnType<typeof nested>) =>
+    openExercise(nav, { slug: 's', attribs: { 'data-looptime': '1-2' }, videoPoster: undefined });
+
+  beforeEach(() => jest.mocked(switchTo).mockClear());
+
+  it('a page of the search results opens it in All Exercises, over its list', () => {
+    const nav = nested(['Main', 'DefaultContent', 'Forms'], ['SearchResultsScreen'], drawer);
+    open(nav);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(switchTo).toHaveBeenCalledWith('AllExerciseScreen', {
+      screen: 'ExerciseDetailsScreen',
+      params: expect.objectContaining({ slug: 's', looptime: '1-2' }),
+      initial: false,
+    });
+  });
+
+  it('a nested stack inside a stack that holds the details opens them there', () => {
+    const nav = nested(['HospitalPage'], ['Main', 'ExerciseDetailsScreen'], drawer);
+    open(nav);
+    expect(nav.navigate).toHaveBeenCalledWith('ExerciseDetailsScreen', expect.anything());
+    expect(switchTo).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import {
   type ExerciseDetailsParams,
   type ExerciseLinkParamList,
 } from '../../navigation/navigationTypes';
+import { switchTo } from '../../navigation/navigationUtilities';
 import { debugLog } from '../../platform/debugLog';
 import { readThumbnailAddress } from '../../store/contentRecord';
 import { type StoredEntry } from './subMenuRows';
@@ -39,15 +40,49 @@ export type ExerciseLinkNavigation = Pick<
 > &
   Partial<Pick<NativeStackNavigationProp<ExerciseLinkParamList>, 'push'>>;
 
-/** Opens the exercise (or, for a hospital row, its page) with exactly the parameters the details read. */
-export function openExercise(navigation: ExerciseLinkNavigation, args: ExerciseOpenArgs): void {
-  const replacementTitle = decodeHTML(args.parentTitle ?? '');
-  if (args.hospitalpage === 1 || args.hospitalpage === true) {
-    const params = { replacementTitle, slug: args.slug };
-    if (navigation.push) navigation.push('HospitalPage', params);
-    else navigation.navigate('HospitalPage', params);
+/** A navigation, seen for the route names of its navigator and of the ones around it. */
+type Located = {
+  getState?: () => { routeNames: readonly string[] } | undefined;
+  getParent?: () => Located | undefined;
+};
+
+/** Whether the navigator of `navigation`, or one around it, has a route of that name. */
+function reaches(navigation: Located, name: string): boolean {
+  // A navigation that tells nothing of its state is taken to reach it, as navigate would assume.
+  if (!navigation.getState) return true;
+  let current: Located | undefined = navigation;
+  while (current?.getState) {
+    if (current.getState()?.routeNames.includes(name)) return true;
+    current = current.getParent?.();
+  }
+  return false;
+}
+
+/**
+ * The exercise details with exactly the parameters they read. From a stack that holds no details
+ * screen (a page opened from search, Home or About), the exercise opens in All Exercises, over its
+ * first screen, as a route of another drawer entry is opened: by its name.
+ */
+export function openExerciseDetails(
+  navigation: ExerciseLinkNavigation,
+  params: ExerciseDetailsParams,
+): void {
+  if (reaches(navigation as Located, 'ExerciseDetailsScreen')) {
+    navigation.navigate('ExerciseDetailsScreen', params);
     return;
   }
+  try {
+    switchTo('AllExerciseScreen', { screen: 'ExerciseDetailsScreen', params, initial: false });
+  } catch (error) {
+    debugLog('exercise not opened:', params.slug, error);
+  }
+}
+
+/** What the details are given for an exercise link. */
+function exerciseDetailsParams(
+  args: Pick<ExerciseOpenArgs, 'slug' | 'attribs' | 'videoPoster'>,
+  replacementTitle: string,
+): ExerciseDetailsParams {
   const params: ExerciseDetailsParams = {
     title: 'testing',
     isLocal: false,
@@ -58,5 +93,17 @@ export function openExercise(navigation: ExerciseLinkNavigation, args: ExerciseO
   if (args.videoPoster !== undefined) params.videoPoster = args.videoPoster;
   const looptime = args.attribs['data-looptime'];
   if (looptime !== undefined) params.looptime = looptime;
-  navigation.navigate('ExerciseDetailsScreen', params);
+  return params;
+}
+
+/** Opens the exercise (or, for a hospital row, its page) with exactly the parameters the details read. */
+export function openExercise(navigation: ExerciseLinkNavigation, args: ExerciseOpenArgs): void {
+  const replacementTitle = decodeHTML(args.parentTitle ?? '');
+  if (args.hospitalpage === 1 || args.hospitalpage === true) {
+    const params = { replacementTitle, slug: args.slug };
+    if (navigation.push) navigation.push('HospitalPage', params);
+    else navigation.navigate('HospitalPage', params);
+    return;
+  }
+  openExerciseDetails(navigation, exerciseDetailsParams(args, replacementTitle));
 }

@@ -1,0 +1,107 @@
+/**
+ * Search benchmark (not a test), on the web build in Chromium after a first load of the preloaded
+ * content (every `@SEARCH_KEYS` entry, about 140): the time from the search screen's opening to its
+ * results drawn, for a term with a dozen results ("putty") and one with many ("finger": the first
+ * screenful and every row). Each run opens the screen afresh, so each is one whole search: the term
+ * and key list read, every entry read in one multi-get and matched, and the rows drawn. Goal: under
+ * 100 ms. Prints the median and the range of each figure.
+ *
+ *   npm run bench:search [-- --runs 7]
+ */
+import {
+  firstStartOnAllExercises,
+  navigateByName,
+  openDrawerEntry,
+  setStoreItems,
+  untilTitle,
+} from '../e2e/helpers.mjs';
+import { inWebBuild, printFigure, runsFromArgs } from './benchInBrowser.mjs';
+
+const runs = runsFromArgs(7);
+
+/**
+ * Arms a watcher in the page: from the next navigation by name until `expected` result rows are
+ * drawn. Resolves with { first, all } in ms after the navigation began: the first row, and all.
+ */
+function armWatch(page, expected) {
+  return page.evaluate((expected) => {
+    window.__navigatedAt = null;
+    window.__benchResult = new Promise((resolve) => {
+      let first = null;
+      const rows = () => document.querySelectorAll('[data-testid="search-result-row"]').length;
+      const observer = new MutationObserver(() => {
+        if (window.__navigatedAt === null) return;
+        const count = rows();
+        if (first === null && count > 0) first = performance.now();
+        if (count >= expected) {
+          observer.disconnect();
+          const now = performance.now();
+          resolve({ first: first - window.__navigatedAt, all: now - window.__navigatedAt });
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  }, expected);
+}
+
+const result = (page) => page.evaluate(() => window.__benchResult);
+
+const rowCount = (page) => page.getByTestId('search-result-row').count();
+
+/** Opens search for `term` from About and waits for `expected` rows; gives the times. */
+async function searchOnce(page, term, expected) {
+  await setStoreItems(page, { '@SEARCH_WORD': term });
+  await armWatch(page, expected);
+  await navigateByName(page, 'SearchScreen');
+  const times = await result(page);
+  await untilTitle(page, 'Search Results');
+  // Leave the entry, so the next visit builds the screen afresh from the store.
+  await openDrawerEntry(page, 'AboutTheAppScreen', 'About this app');
+  await page.waitForTimeout(300);
+  return times;
+}
+
+const figures = { puttyFirst: [], puttyAll: [], fingerFirst: [] };
+let keyCount = 0;
+const expected = {};
+await inWebBuild({ outDir: '.bench/search', contentPort: 8594 }, async ({ browser, appUrl }) => {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  await firstStartOnAllExercises(page, appUrl);
+  keyCount = JSON.parse(await page.evaluate(() => localStorage.getItem('@SEARCH_KEYS'))).length;
+  await openDrawerEntry(page, 'AboutTheAppScreen', 'About this app');
+
+  // How many rows each term draws: found once, before the timed runs, by scrolling to the end.
+  for (const term of ['putty', 'finger']) {
+    await setStoreItems(page, { '@SEARCH_WORD': term });
+    await navigateByName(page, 'SearchScreen');
+    await untilTitle(page, 'Search Results');
+    await page.getByTestId('search-result-row').first().waitFor();
+    let seen = -1;
+    while (seen !== (await rowCount(page))) {
+      seen = await rowCount(page);
+      await page.getByTestId('search-results').hover();
+      await page.mouse.wheel(0, 20000);
+      await page.waitForTimeout(400);
+    }
+    expected[term] = { all: seen };
+    await openDrawerEntry(page, 'AboutTheAppScreen', 'About this app');
+  }
+  // The list draws its first screenful at once and the rest as it is scrolled: for "finger" the
+  // figure is that first screenful.
+  for (let i = 0; i < runs + 1; i++) {
+    const putty = await searchOnce(page, 'putty', expected.putty.all);
+    const finger = await searchOnce(page, 'finger', 1);
+    if (i === 0) continue; // warms the browser's caches
+    figures.puttyFirst.push(putty.first);
+    figures.puttyAll.push(putty.all);
+    figures.fingerFirst.push(finger.first);
+  }
+  await context.close();
+});
+
+const line = (label, values) => printFigure(label, values, 60);
+console.log(`runs: ${runs}; @SEARCH_KEYS entries searched each time: ${keyCount}`);
+line(`"putty" (${expected.putty.all} results) -> first row drawn`, figures.puttyFirst);
+line(`"putty" (${expected.putty.all} results) -> all rows drawn`, figures.puttyAll);
+line(`"finger" (${expected.finger.all} results) -> first rows drawn`, figures.fingerFirst);

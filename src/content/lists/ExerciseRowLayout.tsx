@@ -1,0 +1,65 @@
+/**
+ * The look of an exercise row: a row 120 high, the thumbnail across its left half, the number and
+ * the title beside it, and an optional control at the right end. Pressable as a whole.
+ */
+import { type ReactNode } from 'react';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../ui/display';
+import { ExerciseThumbnail } from './ExerciseThumbnail';
+
+export type ExerciseRowLayoutProps = {
+  /** Names the parts: `testID` + "-row", "-thumbnail", "-number" and "-title". */
+  testID: string;
+  /** The thumbnail's network address, or a stored or shipped image; neither leaves it empty. */
+  thumbnail: { address?: string; source?: ImageSourcePropType };
+  /** The number line; null draws none. */
+  number: string | null;
+  title: string;
+  onPress: () => void;
+  accessibilityLabel?: string;
+  /** Drawn at the right end, outside the texts (the favourite star). */
+  trailing?: ReactNode;
+};
+
+export function ExerciseRowLayout({
+  testID,
+  thumbnail,
+  number,
+  title,
+  onPress,
+  accessibilityLabel,
+  trailing,
+}: ExerciseRowLayoutProps) {
+  return (
+    <Pressable
+      testID={`${testID}-row`}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={exerciseRowStyle}
+      onPress={onPress}
+    >
+      <View style={styles.half}>
+        <ExerciseThumbnail testID={`${testID}-thumbnail`} {...thumbnail} style={styles.thumbnail} />
+      </View>
+      <View style={styles.texts}>
+        {number !== null ? <Text testID={`${testID}-number`}>{number}</Text> : null}
+        <Text testID={`${testID}-title`} style={styles.title} numberOfLines={4}>
+          {title}
+        </Text>
+      </View>
+      {trailing}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 120, flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1 },
+  thumbnail: { height: 80, width: '100%' },
+  texts: { flex: 1, marginLeft: 10 },
+  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.black, textAlign: 'left' },
+});
+
+/** The row's box, also for a blank row of the same height. */
+export const exerciseRowStyle = styles.row;

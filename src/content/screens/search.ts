@@ -1,0 +1,180 @@
+/**
+ * The search of the search results screen: the stored entries whose title matches the term, then
+ * those whose body contains it. The matching is pure, apart from the store reads, so its rules are
+ * tested without drawing anything.
+ */
+import didYouMean, { ThresholdTypeEnums } from 'didyoumean2';
+
+import { debugLog } from '../../platform/debugLog';
+import {
+  type ContentRecord,
+  contentKey,
+  isArray,
+  multiGet,
+  parseContentEntry,
+  parseJsonStrict,
+  recordCategories,
+  recordContent,
+  recordSlug,
+  recordTitle,
+  StoreKeys,
+} from '../../store';
+import { blockKind, walkElements } from '../html/markup';
+import { parseHtml } from '../html/parse';
+import { type HtmlElement } from '../html/types';
+import { readMenuLinks } from '../lists/subMenuRows';
+
+/** A stored entry that search looked into: its key and element 0. */
+export type SearchEntry = { key: string; record: ContentRecord };
+
+export type SearchResult = SearchEntry & {
+  slug: string;
+  /** An exercise post opens its exercise details; anything else is a page. */
+  kind: 'exercise' | 'page';
+  /** The exercise index link of an exercise post (its number and loop window); {} without one. */
+  attribs: Record<string, string>;
+};
+
+export type SearchOutcome = {
+  /** The term as read from `@SEARCH_WORD`; null when none is stored. */
+  term: string | null;
+  /** Title matches, then content matches. */
+  results: SearchResult[];
+};
+
+/** The exercise index: its links give an exercise's number and loop window. */
+export const EXERCISE_INDEX_SLUG = 'all-exercises-v2';
+
+/**
+ * The words of a title: every character that is not a basic Latin letter, a digit, an underscore
+ * or white space is removed, and the rest is split at each single blank, so a run of blanks gives
+ * empty words.
+ */
+export function titleWords(title: string): string[] {
+  return title.replace(/[^A-Za-z0-9_\s]/g, '').split(' ');
+}
+
+/** Whether the fuzzy matcher gives back a word that is 0.8 or more similar to the term. */
+export function fuzzyTitleMatch(term: string, words: readonly string[]): boolean {
+  return (
+    didYouMean(term, words, { thresholdType: ThresholdTypeEnums.SIMILARITY, threshold: 0.8 }) !==
+    null
+  );
+}
+
+/** Plain-text containment, ignoring case; the term is never read as a pattern. */
+export function containsText(text: string, term: string): boolean {
+  return text.toLowerCase().includes(term.toLowerCase());
+}
+
+export function isTitleMatch(record: ContentRecord, term: string): boolean {
+  const title = recordTitle(record);
+  return fuzzyTitleMatch(term, titleWords(title)) || containsText(title, term);
+}
+
+/**
+ * The matches of a term among entries: title matches, then content matches (markup included), each
+ * group in entry order; a record is listed once. An empty or absent term matches nothing.
+ */
+export function matchEntries(entries: readonly SearchEntry[], term: string | null): SearchEntry[] {
+  if (!term) return [];
+  const titleMatches: SearchEntry[] = [];
+  const contentMatches: SearchEntry[] = [];
+  for (const entry of entries) {
+    if (isTitleMatch(entry.record, term)) titleMatches.push(entry);
+    else if (containsText(recordContent(entry.record), term)) contentMatches.push(entry);
+  }
+  return [...titleMatches, ...contentMatches];
+}
+
+const MASTER_CATEGORIES = [1, 44];
+const isExerciseCategory = (id: number) => id >= 101 && id <= 110;
+
+/** An exercise post: in a master category (1 or 44) and in one of the exercise categories. */
+export function isExercisePost(record: ContentRecord): boolean {
+  const categories = recordCategories(record);
+  return (
+    categories.some((id) => MASTER_CATEGORIES.includes(id)) && categories.some(isExerciseCategory)
+  );
+}
+
+/** The attributes of the exercise index's links by link slug (the first link of a slug wins). */
+export function indexLinksBySlug(indexHtml: string): Map<string, Record<string, string>> {
+  const bySlug = new Map<string, Record<string, string>>();
+  walkElements(parseHtml(indexHtml), (element: HtmlElement) => {
+    if (blockKind(element) !== 'submenu') return;
+    for (const link of readMenuLinks(element)) {
+      if (!bySlug.has(link.slug)) bySlug.set(link.slug, link.attribs);
+    }
+    return false;
+  });
+  return bySlug;
+}
+
+/** The slug of a key "@" + slug + ":key"; null for a key of another form. */
+function slugOfKey(key: string): string | null {
+  const match = /^@(.+):key$/.exec(key);
+  return match ? match[1] : null;
+}
+
+/** Each key once, in order of first appearance; anything but a text is logged and dropped. */
+function searchKeys(list: readonly unknown[]): string[] {
+  const keys = new Set<string>();
+  for (const item of list) {
+    if (typeof item === 'string') keys.add(item);
+    else debugLog('search key that is not a text skipped:', item);
+  }
+  return [...keys];
+}
+
+/** Element 0 of a stored entry; null (logged) when it is absent or cannot be read. */
+function entryRecord(key: string, text: string | null): ContentRecord | null {
+  if (text === null) {
+    debugLog('search: no stored entry under', key);
+    return null;
+  }
+  try {
+    return parseContentEntry(text);
+  } catch (error) {
+    debugLog('search: unreadable entry under', key, error);
+    return null;
+  }
+}
+
+/** The index's links by slug, from its stored text; empty (logged) when it cannot be read. */
+function storedIndexLinks(text: string | null): Map<string, Record<string, string>> {
+  const record = entryRecord(contentKey(EXERCISE_INDEX_SLUG), text);
+  return record === null ? new Map() : indexLinksBySlug(recordContent(record));
+}
+
+/**
+ * Runs one search: reads the term and the key list, then every entry of the list (and the exercise
+ * index) in one multi-get. An absent key list holds nothing to search; one that cannot be read or
+ * parsed rejects, so the screen keeps what it shows. An entry that cannot be read is skipped.
+ */
+export async function _generateSearch(): Promise<SearchOutcome> {
+  const [[, term], [, keysText]] = await multiGet([StoreKeys.searchWord, StoreKeys.searchKeys]);
+  const list = parseJsonStrict(keysText, isArray, [], 'a JSON array', StoreKeys.searchKeys);
+  if (!term) return { term, results: [] };
+
+  const keys = searchKeys(list);
+  const indexKey = contentKey(EXERCISE_INDEX_SLUG);
+  const pairs = await multiGet([...keys, indexKey]);
+  const entries: SearchEntry[] = [];
+  keys.forEach((key, position) => {
+    const record = entryRecord(key, pairs[position]?.[1] ?? null);
+    if (record !== null) entries.push({ key, record });
+  });
+
+  const matches = matchEntries(entries, term);
+  const kinds = matches.map(({ record }) => (isExercisePost(record) ? 'exercise' : 'page'));
+  // The index is parsed only when an exercise is listed.
+  const links = kinds.includes('exercise')
+    ? storedIndexLinks(pairs[keys.length]?.[1] ?? null)
+    : new Map<string, Record<string, string>>();
+  const results = matches.map(({ key, record }, position): SearchResult => {
+    const slug = recordSlug(record) ?? slugOfKey(key) ?? '';
+    return { key, record, slug, kind: kinds[position], attribs: links.get(slug) ?? {} };
+  });
+  return { term, results };
+}
