@@ -3,7 +3,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The month view alone: the package's main entry also loads its agenda and timeline views.
+import Calendar from 'react-native-calendars/src/calendar';
+import { type DateData } from 'react-native-calendars/src/types';
 
 import {
   type AppointmentsParamList,

@@ -13,6 +13,8 @@ import { themeColorSignal } from '../ui/themeColor';
 jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
 }));
+// Jest runs without the dynamic imports the app uses to load the PDF library late.
+jest.mock('./formPdfLoader', () => ({ loadFormPdf: async () => jest.requireActual('./formPdf') }));
 jest.mock('../platform/fileExport', () => ({
   FileExport: { saveFile: jest.fn(async () => 'saved') },
 }));

@@ -26,7 +26,7 @@ import { headerTitleStyle } from '../ui/headerTheme';
 import { themeColorSignal } from '../ui/themeColor';
 import { FooterBar } from './FooterBar';
 import { type FormAnswers, putAnswer, readFormAnswers, storeFormAnswers } from './formAnswers';
-import { buildFormPdf } from './formPdf';
+import { loadFormPdf } from './formPdfLoader';
 import { KeyboardAvoidingForm } from './KeyboardAvoidingForm';
 import { HeaderBackButton, headerImage } from './templateHeader';
 
@@ -161,6 +161,7 @@ export function Forms({ navigation, route }: FormsProps) {
     try {
       if (!(await store())) return;
       const title = await formTitle(slug, params?.replacementTitle);
+      const { buildFormPdf } = await loadFormPdf();
       const bytes = await buildFormPdf(title, answers.current);
       await FileExport.saveFile({
         name: exportFileName(slug, 'pdf', 'form'),
