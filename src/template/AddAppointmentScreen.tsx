@@ -1,6 +1,6 @@
 /** A new appointment on the day chosen in the calendar, at the time the screen was opened. */
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import {
   type AppointmentsParamList,
@@ -10,7 +10,7 @@ import { DeviceCalendar } from '../platform/calendar';
 import { debugLog } from '../platform/debugLog';
 import { templateValues } from '../store/templateValues';
 import { FooterButton } from '../ui/FooterButton';
-import { showEmptyFields, showNotDone, showRefusal, showSaved } from './appointmentDialogs';
+import { showEmptyFields, showNotDone, showSaved } from './appointmentDialogs';
 import { type AppointmentFields, AppointmentForm } from './AppointmentForm';
 import {
   appointmentRecord,
@@ -22,6 +22,7 @@ import {
 } from './appointments';
 import { appendAppointment } from './appointmentStore';
 import { headerImage } from './templateHeader';
+import { useCalendarChange } from './useCalendarChange';
 
 export type AddAppointmentScreenProps = TemplateScreenProps<
   AppointmentsParamList,
@@ -41,39 +42,33 @@ export function AddAppointmentScreen({ navigation, route }: AddAppointmentScreen
     location: '',
     notes: '',
   }));
-  const saving = useRef(false);
+  const calendarChange = useCalendarChange();
 
-  const save = async () => {
+  const save = () => {
     if (isBlank(fields.type)) {
       showEmptyFields();
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      if ((await DeviceCalendar.getPermission()) !== 'granted') {
-        showRefusal();
-        return;
-      }
-      const start = readDateTime(date, time);
-      if (start === null) throw new Error(`appointment date unreadable: ${date} ${time}`);
-      const details = eventDetails(fields.type, start, fields.location, fields.notes);
-      const id = await DeviceCalendar.createEvent(details);
+    calendarChange(async () => {
       try {
-        await appendAppointment(appointmentRecord(details, id));
+        const start = readDateTime(date, time);
+        if (start === null) throw new Error(`appointment date unreadable: ${date} ${time}`);
+        const details = eventDetails(fields.type, start, fields.location, fields.notes);
+        const id = await DeviceCalendar.createEvent(details);
+        try {
+          await appendAppointment(appointmentRecord(details, id));
+        } catch (error) {
+          // An event the app does not list would be out of its reach: take it out again.
+          await DeviceCalendar.deleteEvent(id).catch((e: unknown) => debugLog('event kept', id, e));
+          throw error;
+        }
+        showSaved(fields.type);
+        navigation.goBack();
       } catch (error) {
-        // An event the app does not list would be out of its reach: take it out again.
-        await DeviceCalendar.deleteEvent(id).catch((e: unknown) => debugLog('event kept', id, e));
-        throw error;
+        debugLog('appointment not saved', error);
+        showNotDone('saved');
       }
-      showSaved(fields.type);
-      navigation.goBack();
-    } catch (error) {
-      debugLog('appointment not saved', error);
-      showNotDone('saved');
-    } finally {
-      saving.current = false;
-    }
+    });
   };
 
   return (
@@ -83,7 +78,7 @@ export function AddAppointmentScreen({ navigation, route }: AddAppointmentScreen
         testID="appointment-cancel"
         onPress={() => navigation.goBack()}
       />
-      <FooterButton label="SAVE" testID="appointment-save" onPress={() => void save()} />
+      <FooterButton label="SAVE" testID="appointment-save" onPress={save} />
     </AppointmentForm>
   );
 }

@@ -26,6 +26,15 @@ export type AppointmentFormProps = {
   children: ReactNode;
 };
 
+/** The one-line fields, top down; two empty rows stand between the type and the gestation. */
+const lineFields = [
+  { field: 'type', label: 'Type of Appointment' },
+  null,
+  null,
+  { field: 'gestation', label: 'Gestation' },
+  { field: 'location', label: 'Location' },
+] as const;
+
 export function AppointmentForm({
   fields,
   onChange,
@@ -42,32 +51,21 @@ export function AppointmentForm({
           contentContainerStyle={styles.formContent}
           keyboardShouldPersistTaps="handled"
         >
-          <TextInput
-            testID="appointment-type"
-            style={styles.field}
-            placeholder={typePlaceholder}
-            accessibilityLabel="Type of Appointment"
-            value={fields.type}
-            onChangeText={set('type')}
-          />
-          <View style={styles.emptyRow} />
-          <View style={styles.emptyRow} />
-          <TextInput
-            testID="appointment-gestation"
-            style={styles.field}
-            placeholder="Gestation"
-            accessibilityLabel="Gestation"
-            value={fields.gestation}
-            onChangeText={set('gestation')}
-          />
-          <TextInput
-            testID="appointment-location"
-            style={styles.field}
-            placeholder="Location"
-            accessibilityLabel="Location"
-            value={fields.location}
-            onChangeText={set('location')}
-          />
+          {lineFields.map((line, i) =>
+            line === null ? (
+              <View key={i} style={styles.emptyRow} />
+            ) : (
+              <TextInput
+                key={i}
+                testID={`appointment-${line.field}`}
+                style={styles.field}
+                placeholder={line.field === 'type' ? typePlaceholder : line.label}
+                accessibilityLabel={line.label}
+                value={fields[line.field]}
+                onChangeText={set(line.field)}
+              />
+            ),
+          )}
           <AutoGrowingTextInput
             testID="appointment-notes"
             style={[styles.field, styles.notes]}

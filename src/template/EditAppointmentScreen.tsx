@@ -1,6 +1,6 @@
 /** One appointment as the calendar holds it: change it (UPDATE) or take it out (DELETE). */
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import {
   type AppointmentsParamList,
@@ -11,7 +11,7 @@ import { debugLog } from '../platform/debugLog';
 import { templateValues } from '../store/templateValues';
 import { FooterButton } from '../ui/FooterButton';
 import { isBlank } from './AddAppointmentScreen';
-import { showDeleted, showEmptyFields, showNotDone, showRefusal } from './appointmentDialogs';
+import { showDeleted, showEmptyFields, showNotDone } from './appointmentDialogs';
 import { type AppointmentFields, AppointmentForm } from './AppointmentForm';
 import {
   eventDetails,
@@ -24,6 +24,7 @@ import {
 } from './appointments';
 import { removeAppointment } from './appointmentStore';
 import { headerImage } from './templateHeader';
+import { useCalendarChange } from './useCalendarChange';
 
 export type EditAppointmentScreenProps = TemplateScreenProps<
   AppointmentsParamList,
@@ -40,29 +41,14 @@ export function EditAppointmentScreen({ navigation, route }: EditAppointmentScre
     location: eventText(event, 'location'),
     notes: eventText(event, 'notes'),
   }));
-  const working = useRef(false);
-
-  /** Runs one change at a time, and only with the calendar permission. */
-  const withPermission = async (change: () => Promise<void>) => {
-    if (working.current) return;
-    working.current = true;
-    try {
-      if ((await DeviceCalendar.getPermission()) !== 'granted') {
-        showRefusal();
-        return;
-      }
-      await change();
-    } finally {
-      working.current = false;
-    }
-  };
+  const calendarChange = useCalendarChange();
 
   const update = () => {
     if (isBlank(fields.type)) {
       showEmptyFields();
       return;
     }
-    void withPermission(async () => {
+    calendarChange(async () => {
       try {
         // The date and time of day stay those of the event's start.
         const moment = start && readDateTime(formDateOf(start), formTimeOf(start));
@@ -76,12 +62,12 @@ export function EditAppointmentScreen({ navigation, route }: EditAppointmentScre
         debugLog('appointment not updated', error);
         showNotDone('updated');
       }
-    }).catch((error: unknown) => debugLog('calendar permission', error));
+    });
   };
 
   const remove = () => {
     const type = fields.type;
-    void withPermission(async () => {
+    calendarChange(async () => {
       try {
         await DeviceCalendar.deleteEvent(event.id);
         await removeAppointment(event.id);
@@ -91,7 +77,7 @@ export function EditAppointmentScreen({ navigation, route }: EditAppointmentScre
         showNotDone('deleted');
       }
       navigation.goBack();
-    }).catch((error: unknown) => debugLog('calendar permission', error));
+    });
   };
 
   return (

@@ -26,73 +26,65 @@ import { TestHospitalChoiceScreen } from './TestHospitalChoiceScreen';
 import { TestPostsScreen } from './TestPostsScreen';
 import { ViewAppointmentScreen, viewAppointmentOptions } from './ViewAppointmentScreen';
 
-type OwnOptions<P> =
+/** A nested screen's own options: its title and picture. */
+type OwnOptions =
   | NativeStackNavigationOptions
-  | ((props: { route: { params?: P } }) => NativeStackNavigationOptions);
+  // Each screen reads its own params; the table holds them all.
+  | ((props: { route: { params?: never } }) => NativeStackNavigationOptions);
 
-/** A nested screen's options: its own title and picture, under the group's, which win. */
-function nested<P>(own: OwnOptions<P>) {
+/** A nested screen's options: its own, under the group's, which win. */
+function nested(own: OwnOptions) {
   return ({
     navigation,
     route,
   }: {
     navigation: { goBack: () => void };
-    route: { params?: P };
+    route: { params?: unknown };
   }): NativeStackNavigationOptions => ({
-    ...(typeof own === 'function' ? own({ route }) : own),
+    ...(typeof own === 'function' ? own({ route: route as { params?: never } }) : own),
     ...nestedRouteOptions(navigation),
   });
 }
 
-const MaternityNav = createNativeStackNavigator<MaternityUnitsParamList>();
+type NestedScreen = { component: ComponentType<never>; options: OwnOptions };
+
+/**
+ * A nested stack of the group, its screens in the order given (the first opens it); the navigator
+ * has no options of its own.
+ */
+function nestedStack<L extends ParamListBase>(screens: { [R in keyof L & string]: NestedScreen }) {
+  const Nav = createNativeStackNavigator<L>();
+  const entries = Object.entries(screens) as [keyof L & string, NestedScreen][];
+  function NestedStack() {
+    return (
+      <Nav.Navigator>
+        {entries.map(([name, { component, options }]) => (
+          <Nav.Screen
+            key={name}
+            name={name}
+            component={component as ComponentType}
+            options={nested(options)}
+          />
+        ))}
+      </Nav.Navigator>
+    );
+  }
+  return NestedStack;
+}
 
 /** The maternity units: the chosen unit (or the list of units), then a unit's page. */
-function MaternityUnitsStack() {
-  return (
-    <MaternityNav.Navigator>
-      <MaternityNav.Screen
-        name="MaternityUnitsScreen"
-        component={MaternityUnitsScreen}
-        options={nested(maternityUnitsOptions)}
-      />
-      <MaternityNav.Screen
-        name="HospitalPage"
-        component={HospitalPage}
-        options={nested(hospitalPageOptions)}
-      />
-    </MaternityNav.Navigator>
-  );
-}
-
-const AppointmentsNav = createNativeStackNavigator<AppointmentsParamList>();
+const MaternityUnitsStack = nestedStack<MaternityUnitsParamList>({
+  MaternityUnitsScreen: { component: MaternityUnitsScreen, options: maternityUnitsOptions },
+  HospitalPage: { component: HospitalPage, options: hospitalPageOptions },
+});
 
 /** The appointments: the month calendar, then the add, list and edit screens. */
-function AppointmentsStack() {
-  return (
-    <AppointmentsNav.Navigator>
-      <AppointmentsNav.Screen
-        name="AppointmentScreen"
-        component={AppointmentScreen}
-        options={nested(appointmentScreenOptions)}
-      />
-      <AppointmentsNav.Screen
-        name="AddAppointmentScreen"
-        component={AddAppointmentScreen}
-        options={nested(addAppointmentOptions)}
-      />
-      <AppointmentsNav.Screen
-        name="ViewAppointmentScreen"
-        component={ViewAppointmentScreen}
-        options={nested(viewAppointmentOptions)}
-      />
-      <AppointmentsNav.Screen
-        name="EditAppointmentScreen"
-        component={EditAppointmentScreen}
-        options={nested(editAppointmentOptions)}
-      />
-    </AppointmentsNav.Navigator>
-  );
-}
+const AppointmentsStack = nestedStack<AppointmentsParamList>({
+  AppointmentScreen: { component: AppointmentScreen, options: appointmentScreenOptions },
+  AddAppointmentScreen: { component: AddAppointmentScreen, options: addAppointmentOptions },
+  ViewAppointmentScreen: { component: ViewAppointmentScreen, options: viewAppointmentOptions },
+  EditAppointmentScreen: { component: EditAppointmentScreen, options: editAppointmentOptions },
+});
 
 /** The screen of each template route: the one place to put a route's screen. */
 export const templateScreens: Record<keyof TemplateRoutes, ComponentType> = {
