@@ -6,6 +6,7 @@
 import { nanoid } from 'nanoid/non-secure';
 
 import { type CalendarApi, type CalendarEvent, type CalendarEventDetails } from './calendar.types';
+import { indexedDbStore } from './indexedDbStore';
 
 export type {
   CalendarApi,
@@ -14,41 +15,10 @@ export type {
   CalendarPermission,
 } from './calendar.types';
 
-const DB_NAME = 'device-calendar';
-const STORE = 'events';
 /** The one calendar of this layer, which every new event goes to. */
 const DEFAULT_CALENDAR_ID = 'web-default';
 
-function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore(STORE, { keyPath: 'id' });
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB unavailable'));
-  });
-}
-
-/** One request in its own transaction; resolves once the transaction has completed. */
-async function withStore<T>(
-  mode: IDBTransactionMode,
-  work: (store: IDBObjectStore) => IDBRequest,
-): Promise<T> {
-  // A connection per call: a database deleted or changed elsewhere is seen at the next call.
-  const db = await openDb();
-  try {
-    return await new Promise<T>((resolve, reject) => {
-      const tx = db.transaction(STORE, mode);
-      const request = work(tx.objectStore(STORE));
-      tx.oncomplete = () => resolve(request.result as T);
-      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
-      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB request aborted'));
-    });
-  } finally {
-    db.close();
-  }
-}
+const withStore = indexedDbStore('device-calendar', 'events');
 
 async function existing(id: string): Promise<CalendarEvent | null> {
   const found = await withStore<CalendarEvent | undefined>('readonly', (s) => s.get(id));
