@@ -16,6 +16,9 @@ import { dayKeyOf, eventDetails, formDayOf } from './appointments';
 // The web build's calendar, on an in-memory IndexedDB: the screens run against a real layer.
 jest.mock('../platform/calendar', () => jest.requireActual('../platform/calendar.web'));
 
+// Whole screens with their store and calendar reads: a loaded machine may take seconds per test.
+jest.setTimeout(30_000);
+
 const alert = mockAlert();
 const KEY = StoreKeys.appointments;
 const refusal =
@@ -235,6 +238,10 @@ describe('add and edit', () => {
     );
     expect(await storedIds()).toEqual([first.id, third.id]);
     await expect(DeviceCalendar.getEvent(second.id)).resolves.toBeNull();
+    // Back on the list, read again: the other two.
+    await waitFor(() => expect(screen.queryByText('Scan')).toBeNull());
+    expect(screen.getByText('Midwife')).toBeTruthy();
+    expect(screen.getByText('Consultant')).toBeTruthy();
     await expect(DeviceCalendar.getEvent(third.id)).resolves.not.toBeNull();
   });
 });

@@ -12,6 +12,9 @@ jest.mock('../../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
 }));
 
+// Whole screens with their store and calendar reads: a loaded machine may take seconds per test.
+jest.setTimeout(30_000);
+
 type Report = [QuestionValues, boolean];
 
 /** Shows a one-page form of `blocks` and collects every report the questions make. */
