@@ -86,7 +86,10 @@ export default [
       await birthPlace.fill('St Anne’s birth centre');
       assert.equal(await page.getByTestId('form-download').count(), 0, 'about-me has SAVE alone');
       await page.getByTestId('form-save').click();
-      await answerDialog(page, 'Form saved within app', 'Ok');
+      await dialog(page).getByText('Form saved within app').waitFor();
+      // A tap beside this dialog closes it too.
+      await dialog(page).click({ position: { x: 5, y: 5 } });
+      await until(async () => (await dialog(page).count()) === 0, { what: 'the dialog closed' });
       const stored = JSON.parse(await storeItem(page, '@about-me_answers:key'));
       assert.equal(stored.length, 8);
       assert.deepEqual(

@@ -13,24 +13,13 @@ export type FooterButtonProps = {
   arrow?: boolean;
   /** A white icon beside the label. */
   icon?: IconName;
-  /** While true the button ignores presses (an action it started is still running). */
-  disabled?: boolean;
   testID?: string;
 };
 
-export function FooterButton({
-  label,
-  onPress,
-  arrow = false,
-  icon,
-  disabled = false,
-  testID,
-}: FooterButtonProps) {
+export function FooterButton({ label, onPress, arrow = false, icon, testID }: FooterButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
       testID={testID}
       style={styles.button}
       onPress={onPress}
