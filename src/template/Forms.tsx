@@ -6,8 +6,9 @@ import { type NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { type QuestionValues } from '../content/page/FormQuestion';
+import { decodeEntities } from '../content/html/parse';
 import { ContentPage } from '../content/page/ContentPage';
+import { type QuestionValues } from '../content/page/FormQuestion';
 import { getTitle } from '../content/screens/DefaultContent';
 import {
   type FormsParams,
@@ -18,7 +19,6 @@ import { debugLog } from '../platform/debugLog';
 import { Dialog } from '../platform/dialog';
 import { exportFileName } from '../platform/exportFileName';
 import { FileExport } from '../platform/fileExport';
-import { decodeEntities } from '../content/html/parse';
 import { Analytics } from '../ui/Analytics';
 import { colors } from '../ui/display';
 import { FooterButton } from '../ui/FooterButton';
@@ -35,7 +35,7 @@ export type FormsProps = StackScreenProps<TemplateHostParamList, 'Forms'>;
 /** The one form of the shipped content, whose footer has SAVE alone. */
 const ABOUT_ME = 'about-me';
 
-export const savedText = {
+const savedText = {
   [ABOUT_ME]:
     'Remember that when you set an appointment your gestation period will automatically be calcuated using your due date',
   other:
