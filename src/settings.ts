@@ -98,4 +98,11 @@ export const settings = {
   textGivingKeywords: textGivingKeywordsSetting(
     process.env.EXPO_PUBLIC_TEXT_GIVING_KEYWORDS ?? 'HANDS 2 AVELO,HANDS 10 AVELO,HANDS 50 AVELO',
   ),
+  /** The test posts screen's address: a JSON list of records with `post_content`. */
+  testPostsUrl:
+    process.env.EXPO_PUBLIC_TEST_POSTS_URL ?? 'http://127.0.0.1:8391/wp-json/wp/v2/posts',
+  /** The sample picture of the test posts screen. */
+  testPictureUrl:
+    process.env.EXPO_PUBLIC_TEST_PICTURE_URL ??
+    'http://127.0.0.1:8391/wp-content/uploads/default-340x192.png',
 } as const;

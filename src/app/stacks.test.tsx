@@ -12,7 +12,12 @@ jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
 }));
 
-const template = ['MaternityUnits', 'Forms', 'Appointments'];
+const template = ['MaternityUnits', 'Forms', 'Appointments'] as const;
+const firstScreen = {
+  MaternityUnits: 'MaternityUnitsScreen',
+  Forms: 'Forms',
+  Appointments: 'AppointmentScreen',
+};
 
 /** The route names of the innermost mounted navigator. */
 function innermostRouteNames(ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) {
@@ -27,7 +32,7 @@ describe('the template group', () => {
     ['My Exercises', MyExerciseStack, []],
     ['search results', SearchSwitch, ['SearchResultsScreen']],
   ] as const)(
-    'the %s stack registers it after its own routes and shows it without a header',
+    'the %s stack registers it after its own routes',
     async (_name, Stack: ComponentType, path: readonly string[]) => {
       const ref = createNavigationContainerRef<ParamListBase>();
       render(
@@ -41,8 +46,9 @@ describe('the template group', () => {
       expect(names.slice(-3)).toEqual(template);
       for (const route of template) {
         await act(async () => ref.navigate(route));
-        expect(ref.getCurrentRoute()?.name).toBe(route);
-        expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
+        // A nested stack opens on its first screen, which has a header of its own.
+        expect(ref.getCurrentRoute()?.name).toBe(firstScreen[route]);
+        expect(ref.getCurrentOptions()).not.toMatchObject({ headerShown: false });
       }
     },
   );

@@ -8,6 +8,8 @@ import {
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
+import { type CalendarEvent } from '../platform/calendar.types';
+
 export type DefaultContentParams = { slug: string; replacementTitle?: string };
 
 export type ExerciseDetailsParams = {
@@ -31,11 +33,41 @@ export type PDFScreenParams = {
   share?: () => void;
 };
 
+/** What a content link passes to the route it opens; the nested template stacks read none of it. */
+type LinkParams = { replacementTitle?: string; slug?: string };
+
+export type FormsParams = {
+  /** The page to show and the name of its answers entry; "NO-ID" when absent. */
+  slug?: string;
+  /** Header title; "" when absent. */
+  replacementTitle?: string;
+  /** True: the header takes the stored page's title once it is read. */
+  findTitle?: boolean;
+  /** Set by the screen itself; the header's back button calls it. */
+  onGoBack?: () => void;
+};
+
+/** The nested stack of the maternity units. */
+export type MaternityUnitsParamList = {
+  MaternityUnitsScreen: undefined | LinkParams;
+  HospitalPage: undefined | LinkParams;
+};
+
+/** The nested stack of the appointments. */
+export type AppointmentsParamList = {
+  AppointmentScreen: undefined | LinkParams;
+  /** `day`: the selected day as "YYYY-MM-DD". */
+  AddAppointmentScreen: { day: string };
+  ViewAppointmentScreen: undefined;
+  /** `eventObject`: the calendar's record of the event. */
+  EditAppointmentScreen: { eventObject: CalendarEvent };
+};
+
 /** Routes of the template group that several stacks register (src/template). */
 export type TemplateRoutes = {
-  MaternityUnits: undefined | NavigatorScreenParams<Record<string, object | undefined>>;
-  Forms: undefined | { slug?: string; [key: string]: unknown };
-  Appointments: undefined | NavigatorScreenParams<Record<string, object | undefined>>;
+  MaternityUnits: undefined | LinkParams | NavigatorScreenParams<MaternityUnitsParamList>;
+  Forms: undefined | FormsParams;
+  Appointments: undefined | LinkParams | NavigatorScreenParams<AppointmentsParamList>;
 };
 
 /** The first screen of a drawer entry; the search toggles of its header call `findExercise`. */
@@ -129,6 +161,19 @@ export type StackScreenProps<
 > = CompositeScreenProps<
   NativeStackScreenProps<L, R>,
   CompositeScreenProps<DrawerScreenProps<DrawerParamList>, NativeStackScreenProps<RootParamList>>
+>;
+
+/** Any stack that hosts the template group: its own routes and the group's. */
+export type TemplateHostParamList = ContentStackParamList & TemplateRoutes;
+
+/** Props of a screen of a nested template stack (`L`), inside the hosting stack's route `Host`. */
+export type TemplateScreenProps<
+  L extends ParamListBase,
+  R extends keyof L & string,
+  Host extends keyof TemplateRoutes,
+> = CompositeScreenProps<
+  NativeStackScreenProps<L, R>,
+  StackScreenProps<TemplateHostParamList, Host>
 >;
 
 /** Props of a screen of the Intro stack, under the root switch. */

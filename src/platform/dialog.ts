@@ -1,13 +1,15 @@
 /** Phones: the platform's native alert dialog. */
 import { Alert } from 'react-native';
 
-import { type DialogApi, type DialogButton } from './dialog.types';
+import { type DialogApi, type DialogButton, type DialogOptions } from './dialog.types';
 
-export type { DialogApi, DialogButton } from './dialog.types';
+export type { DialogApi, DialogButton, DialogOptions } from './dialog.types';
 
 export const Dialog = {
-  show(title: string, message: string, buttons?: readonly DialogButton[]) {
-    Alert.alert(title, message, buttons ? [...buttons] : undefined, { cancelable: false });
+  show(title: string, message: string, buttons?: readonly DialogButton[], options?: DialogOptions) {
+    Alert.alert(title, message, buttons ? [...buttons] : undefined, {
+      cancelable: options?.cancelable ?? false,
+    });
   },
   setButtonColor(_color: string) {},
 } satisfies DialogApi;

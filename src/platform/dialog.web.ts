@@ -2,15 +2,20 @@
  * Web build: stands in for the native alert dialog, which the browser lacks, with a small modal
  * built from DOM nodes (texts set as text, never as markup).
  */
-import { type DialogApi, type DialogButton } from './dialog.types';
+import { type DialogApi, type DialogButton, type DialogOptions } from './dialog.types';
 import { systemLook } from './systemLook';
 
-export type { DialogApi, DialogButton } from './dialog.types';
+export type { DialogApi, DialogButton, DialogOptions } from './dialog.types';
 
 // Set by the app at start-up; until then the buttons take the page's text colour.
 let buttonColor = '';
 
-function show(title: string, message: string, buttons?: readonly DialogButton[]): void {
+function show(
+  title: string,
+  message: string,
+  buttons?: readonly DialogButton[],
+  options?: DialogOptions,
+): void {
   if (typeof document === 'undefined') return;
   const choices: readonly DialogButton[] =
     buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
@@ -71,6 +76,12 @@ function show(title: string, message: string, buttons?: readonly DialogButton[])
     row.appendChild(button);
   }
   box.appendChild(row);
+  if (options?.cancelable) {
+    // A tap on the shade beside the box closes the dialog; a tap inside it does not.
+    overlay.addEventListener('click', (event) => {
+      if (event.target === overlay) overlay.remove();
+    });
+  }
   overlay.appendChild(box);
   document.body.appendChild(overlay);
 }

@@ -2,12 +2,12 @@
  * Web build: stands in for the device gallery with video files kept as blobs in IndexedDB, so a
  * video saved by the recorder plays back on a later visit.
  */
+import { indexedDbStore } from './indexedDbStore';
 import { type MediaAsset, type MediaLibraryApi } from './mediaLibrary.types';
 
 export type { MediaAsset, MediaLibraryApi } from './mediaLibrary.types';
 
-const DB_NAME = 'media-library';
-const STORE = 'assets';
+const withStore = indexedDbStore('media-library', 'assets');
 
 type StoredAsset = {
   id: string;
@@ -16,35 +16,6 @@ type StoredAsset = {
   creationTime: number;
   duration: number;
 };
-
-function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore(STORE, { keyPath: 'id' });
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-async function withStore<T>(
-  mode: IDBTransactionMode,
-  work: (store: IDBObjectStore) => IDBRequest,
-): Promise<T> {
-  const db = await openDb();
-  try {
-    return await new Promise<T>((resolve, reject) => {
-      const tx = db.transaction(STORE, mode);
-      const request = work(tx.objectStore(STORE));
-      tx.oncomplete = () => resolve(request.result as T);
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-    });
-  } finally {
-    db.close();
-  }
-}
 
 const urls = new Map<string, string>();
 

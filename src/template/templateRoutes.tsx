@@ -4,30 +4,120 @@
  * calls `templateRoutes` after its own routes and so gets its own copy of the group.
  */
 import { type ParamListBase } from '@react-navigation/native';
-import { type createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
-import { type TemplateRoutes } from '../navigation/navigationTypes';
-import { PendingScreen } from '../ui/PendingScreen';
+import {
+  type AppointmentsParamList,
+  type MaternityUnitsParamList,
+  type TemplateRoutes,
+} from '../navigation/navigationTypes';
+import { AddAppointmentScreen, addAppointmentOptions } from './AddAppointmentScreen';
+import { AppointmentScreen, appointmentScreenOptions } from './AppointmentScreen';
+import { EditAppointmentScreen, editAppointmentOptions } from './EditAppointmentScreen';
+import { Forms, formsOptions } from './Forms';
+import { HospitalPage, hospitalPageOptions } from './HospitalPage';
+import { MaternityUnitsScreen, maternityUnitsOptions } from './MaternityUnitsScreen';
+import { nestedRouteOptions } from './templateHeader';
+import { TestHospitalChoiceScreen } from './TestHospitalChoiceScreen';
+import { TestPostsScreen } from './TestPostsScreen';
+import { ViewAppointmentScreen, viewAppointmentOptions } from './ViewAppointmentScreen';
 
-/** The screen of each template route: the one place to put a route's screen once it is built. */
+/** A nested screen's own options: its title and picture. */
+type OwnOptions =
+  | NativeStackNavigationOptions
+  // Each screen reads its own params; the table holds them all.
+  | ((props: { route: { params?: never } }) => NativeStackNavigationOptions);
+
+/** A nested screen's options: its own, under the group's, which win. */
+function nested(own: OwnOptions) {
+  return ({
+    navigation,
+    route,
+  }: {
+    navigation: { goBack: () => void };
+    route: { params?: unknown };
+  }): NativeStackNavigationOptions => ({
+    ...(typeof own === 'function' ? own({ route: route as { params?: never } }) : own),
+    ...nestedRouteOptions(navigation),
+  });
+}
+
+type NestedScreen = { component: ComponentType<never>; options: OwnOptions };
+
+/**
+ * A nested stack of the group, its screens in the order given (the first opens it); the navigator
+ * has no options of its own.
+ */
+function nestedStack<L extends ParamListBase>(screens: { [R in keyof L & string]: NestedScreen }) {
+  const Nav = createNativeStackNavigator<L>();
+  const entries = Object.entries(screens) as [keyof L & string, NestedScreen][];
+  function NestedStack() {
+    return (
+      <Nav.Navigator>
+        {entries.map(([name, { component, options }]) => (
+          <Nav.Screen
+            key={name}
+            name={name}
+            component={component as ComponentType}
+            options={nested(options)}
+          />
+        ))}
+      </Nav.Navigator>
+    );
+  }
+  return NestedStack;
+}
+
+/** The maternity units: the chosen unit (or the list of units), then a unit's page. */
+const MaternityUnitsStack = nestedStack<MaternityUnitsParamList>({
+  MaternityUnitsScreen: { component: MaternityUnitsScreen, options: maternityUnitsOptions },
+  HospitalPage: { component: HospitalPage, options: hospitalPageOptions },
+});
+
+/** The appointments: the month calendar, then the add, list and edit screens. */
+const AppointmentsStack = nestedStack<AppointmentsParamList>({
+  AppointmentScreen: { component: AppointmentScreen, options: appointmentScreenOptions },
+  AddAppointmentScreen: { component: AddAppointmentScreen, options: addAppointmentOptions },
+  ViewAppointmentScreen: { component: ViewAppointmentScreen, options: viewAppointmentOptions },
+  EditAppointmentScreen: { component: EditAppointmentScreen, options: editAppointmentOptions },
+});
+
+/** The screen of each template route: the one place to put a route's screen. */
 export const templateScreens: Record<keyof TemplateRoutes, ComponentType> = {
-  MaternityUnits: PendingScreen,
-  Forms: PendingScreen,
-  Appointments: PendingScreen,
+  MaternityUnits: MaternityUnitsStack,
+  Forms: Forms as ComponentType,
+  Appointments: AppointmentsStack,
 };
+
+/** Two test screens that load with the group (and so with the Home stack's module); no navigator registers them. */
+export const templateTestScreens = { TestPostsScreen, TestHospitalChoiceScreen } as const;
 
 type HostStack<L extends ParamListBase & TemplateRoutes> = ReturnType<
   typeof createNativeStackNavigator<L>
 >;
 
-/** The group's routes for one hosting stack; the hosting stack draws no header over them. */
+/**
+ * The group's routes for one hosting stack, in their order. `Forms` is a plain route under the
+ * hosting stack's header; over the two nested stacks the hosting stack draws no header.
+ */
 export function templateRoutes<L extends ParamListBase & TemplateRoutes>(Stack: HostStack<L>) {
   return (
-    <Stack.Group screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MaternityUnits" component={templateScreens.MaternityUnits} />
-      <Stack.Screen name="Forms" component={templateScreens.Forms} />
-      <Stack.Screen name="Appointments" component={templateScreens.Appointments} />
-    </Stack.Group>
+    <>
+      <Stack.Screen
+        name="MaternityUnits"
+        component={templateScreens.MaternityUnits}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen name="Forms" component={templateScreens.Forms} options={formsOptions} />
+      <Stack.Screen
+        name="Appointments"
+        component={templateScreens.Appointments}
+        options={{ headerShown: false }}
+      />
+    </>
   );
 }

@@ -48,7 +48,8 @@ export function questionAnswer(
   answers: readonly (FormAnswer | null)[] | undefined,
   questionIndex: number,
 ): FormAnswer | null {
-  if (answers && answers.length > questionIndex) return answers[questionIndex];
+  // A position no question has filled is null in the stored list (a hole in memory).
+  if (answers && answers.length > questionIndex) return answers[questionIndex] ?? null;
   return { questionIndex, textResponse: '', checkBoxesResponse: [] };
 }
 

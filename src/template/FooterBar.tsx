@@ -1,0 +1,36 @@
+/** The footer bar of the template screens: one or two buttons on "#2CC4AA", a thin line between two. */
+import { Children, Fragment, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../ui/display';
+
+export type FooterBarProps = {
+  children: ReactNode;
+  /** The bar's colour: "#2CC4AA" unless the screen says otherwise. */
+  color?: string;
+  testID?: string;
+};
+
+export function FooterBar({ children, color = colors.welcomeFooter, testID }: FooterBarProps) {
+  // The bar runs on under the home indicator; its buttons stay above it.
+  const { bottom } = useSafeAreaInsets();
+  const buttons = Children.toArray(children);
+  return (
+    <View style={{ backgroundColor: color, paddingBottom: bottom }} testID={testID}>
+      <View style={styles.bar}>
+        {buttons.map((button, i) => (
+          <Fragment key={i}>
+            {i > 0 ? <View style={styles.line} /> : null}
+            {button}
+          </Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', height: 60 },
+  line: { width: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginVertical: 12 },
+});

@@ -1,0 +1,100 @@
+/** One maternity unit's page, with the button that books it. */
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ContentPage } from '../content/page/ContentPage';
+import { getTitle } from '../content/screens/DefaultContent';
+import {
+  type MaternityUnitsParamList,
+  type TemplateScreenProps,
+} from '../navigation/navigationTypes';
+import { debugLog } from '../platform/debugLog';
+import { Dialog } from '../platform/dialog';
+import { templateValues } from '../store/templateValues';
+import { Analytics } from '../ui/Analytics';
+import { colors } from '../ui/display';
+import { FooterButton } from '../ui/FooterButton';
+import { FooterBar } from './FooterBar';
+import { chooseUnit, showUnitNotStored } from './maternityUnits';
+import { headerImage } from './templateHeader';
+
+export type HospitalPageProps = TemplateScreenProps<
+  MaternityUnitsParamList,
+  'HospitalPage',
+  'MaternityUnits'
+>;
+
+export function HospitalPage({ navigation, route }: HospitalPageProps) {
+  const [slug] = useState(() => route.params?.slug ?? 'NO-ID');
+  // The unit's title as stored; "Temp" until the page has been read.
+  const unitTitle = useRef('Temp');
+
+  useEffect(() => {
+    let alive = true;
+    getTitle(slug).then(
+      (title) => {
+        if (!alive) return;
+        unitTitle.current = title;
+        Analytics.hitPage(title);
+      },
+      (error: unknown) => debugLog('Error retrieving data', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [slug]);
+
+  const book = () => {
+    chooseUnit(slug).then(
+      () => {
+        navigation.popToTop();
+        navigation.navigate('Home');
+      },
+      (error: unknown) => {
+        debugLog('maternity unit not stored', error);
+        showUnitNotStored();
+      },
+    );
+  };
+
+  const press = () => {
+    templateValues.myhospitalTitle = unitTitle.current;
+    Dialog.show(
+      'Hospital Booked',
+      'You can always change this selection if you book with a different hospital',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: book },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.fill}>
+        <ContentPage slug={slug} />
+      </View>
+      <FooterBar>
+        <FooterButton label="I'M BOOKED AT THIS UNIT" arrow testID="book-unit" onPress={press} />
+      </FooterBar>
+    </View>
+  );
+}
+
+export function hospitalPageOptions({
+  route,
+}: {
+  route: { params?: MaternityUnitsParamList['HospitalPage'] };
+}): NativeStackNavigationOptions {
+  return {
+    title: route.params?.replacementTitle ?? '',
+    headerRight: headerImage('hospital_topicon.png'),
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+});
