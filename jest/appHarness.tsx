@@ -46,4 +46,4 @@ export function settle(ms = 100) {
 }
 
 /** The app's own stacks, for screen tests that need a screen's real header and neighbours. */
-export { AllExerciseStack, LeafletStack, MyExerciseStack } from '../src/app/stacks';
+export { AllExerciseStack, LeafletStack, MyExerciseStack, MyTherapyStack } from '../src/app/stacks';

@@ -11,6 +11,8 @@ export const images = {
   'myexercises_icon.png': require('../../assets/images/myexercises_icon.png'),
   'white_arrow.png': require('../../assets/images/white_arrow.png'),
   'arrow.png': require('../../assets/images/arrow.png'),
+  'done_icon.png': require('../../assets/images/done_icon.png'),
+  'done_complete.png': require('../../assets/images/done_complete.png'),
 } as const satisfies Record<string, number>;
 
 /** Pictures of content blocks: main buttons, related-link icons, the video poster, welcome slides. */
