@@ -25,13 +25,17 @@ export function inputText(value: Date, mode: DateTimePickerProps['mode']): strin
 
 /** The local date-time an input's text names, or null while it names none (a part left empty). */
 export function fromInputText(text: string, mode: DateTimePickerProps['mode']): Date | null {
-  const time = /^(\d{2}):(\d{2})/.exec(text);
-  if (mode === 'time') return time === null ? null : new Date(2000, 0, 1, +time[1], +time[2]);
+  if (mode === 'time') {
+    const time = /^(\d{2}):(\d{2})/.exec(text);
+    if (time === null || +time[1] > 23 || +time[2] > 59) return null;
+    return new Date(2000, 0, 1, +time[1], +time[2]);
+  }
   const day = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
   if (day === null) return null;
-  const date = new Date(+day[1], +day[2] - 1, +day[3]);
-  // "2023-02-31" would roll over into March.
-  return date.getDate() === +day[3] ? date : null;
+  const [year, month, date] = [+day[1], +day[2] - 1, +day[3]];
+  const chosen = new Date(year, month, date);
+  // "2023-02-31" or a 13th month would roll over into a later day.
+  return chosen.getMonth() === month && chosen.getDate() === date ? chosen : null;
 }
 
 function InputDateTimePicker({

@@ -26,7 +26,9 @@ function showOk(title: string, message: string): Promise<void> {
   });
 }
 
-const showUpdated = () => showOk('Reminder', 'Your exercise reminder settings has been updated');
+/** Not waited for: nothing after it needs the answer. */
+const showUpdated = () =>
+  Dialog.show('Reminder', 'Your exercise reminder settings has been updated', [{ text: 'OK' }]);
 
 async function cancelAllReminders(): Promise<boolean> {
   try {
@@ -56,7 +58,7 @@ export async function storeWithRemindersOff(
     return;
   }
   if (cancelFailed) showWriteFailure('Turning your reminders off');
-  else await showUpdated();
+  else showUpdated();
 }
 
 /** Cancels every reminder, stores the settings, then schedules the day's reminders one by one. */
@@ -88,7 +90,7 @@ export async function scheduleReminders(settings: ReminderSettings): Promise<voi
     }
   }
   if (failed > 0) showWriteFailure('Some of your reminders');
-  else await showUpdated();
+  else showUpdated();
 }
 
 async function notificationsAllowed(): Promise<boolean> {
