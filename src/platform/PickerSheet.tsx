@@ -64,7 +64,7 @@ export function PickerSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: systemLook.backdrop },
   sheet: { backgroundColor: systemLook.sheet },
   bar: {
     flexDirection: 'row',

@@ -190,6 +190,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     paddingHorizontal: 10,
     fontSize: 16,
+    fontFamily: fonts.regular,
     color: colors.black,
   },
   nameInput: { height: 40 },

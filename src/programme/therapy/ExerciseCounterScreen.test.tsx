@@ -60,7 +60,11 @@ describe('exercise counter', () => {
     expect(message()).toBe(' Touch "I\'m done!" \n after exercising');
   });
 
-  it('without reminder settings the target is 0 and a press shows 0 to go', async () => {
+  it.each([
+    ['without reminder settings', undefined],
+    ['with reminder settings that are not JSON', '{"reminderInterval":'],
+  ])('%s the target is 0 and a press shows 0 to go', async (_case, stored) => {
+    if (stored !== undefined) await AsyncStorage.setItem('@reminderDetails', stored);
     await openCounter();
     expect(pressAndWait()).toBe('Well done \n 0 exercise to go');
     expect(ref.getCurrentOptions()).toMatchObject({

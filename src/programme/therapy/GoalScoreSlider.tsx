@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingHorizontal: 8,
     fontSize: 16,
+    fontFamily: fonts.regular,
   },
   locked: { opacity: 0.5 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },

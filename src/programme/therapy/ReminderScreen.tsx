@@ -159,7 +159,15 @@ const styles = StyleSheet.create({
   label: { fontSize: 20, color: colors.appMain, fontFamily: fonts.regular, flexShrink: 1 },
   field: { borderWidth: 1, borderColor: colors.appMain },
   intervalField: { width: 180, height: 50, justifyContent: 'center' },
-  picker: { height: 48, borderWidth: 0, color: colors.appMain, backgroundColor: 'transparent' },
+  picker: {
+    height: 48,
+    borderWidth: 0,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    color: colors.appMain,
+    backgroundColor: 'transparent',
+  },
   switchBox: {
     flexDirection: 'row',
     alignItems: 'center',
