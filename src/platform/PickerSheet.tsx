@@ -2,7 +2,7 @@
  * A sheet at the bottom of the screen for a picker that needs more room than a field: the picker
  * under a bar with the confirming button (and, where given, "Cancel"). A press beside it cancels.
  */
-import { type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { systemLook } from './systemLook';
@@ -79,3 +79,16 @@ const styles = StyleSheet.create({
   label: { fontSize: 16 },
   confirm: { fontWeight: '600' },
 });
+
+/**
+ * What a sheet's picker holds until it is confirmed: the draft (null: none yet) and `close`, which
+ * drops it and then hands on.
+ */
+export function useSheetDraft<T>() {
+  const [draft, setDraft] = useState<T | null>(null);
+  const close = (then: () => void) => {
+    setDraft(null);
+    then();
+  };
+  return { draft, setDraft, close };
+}

@@ -3,14 +3,13 @@
  * sheet at the bottom of the screen, with "Cancel" and "Confirm".
  */
 import RNDateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
 
 import {
   type DateTimePickerComponent,
   type DateTimePickerProps,
   mergeChoice,
 } from './dateTimePicker.types';
-import { PickerSheet } from './PickerSheet';
+import { PickerSheet, useSheetDraft } from './PickerSheet';
 
 export type { DateTimePickerProps } from './dateTimePicker.types';
 
@@ -24,12 +23,8 @@ function SheetDateTimePicker({
   testID,
 }: DateTimePickerProps) {
   // The wheel turns a draft; only "Confirm" hands it on.
-  const [draft, setDraft] = useState<Date | null>(null);
+  const { draft, setDraft, close } = useSheetDraft<Date>();
   const shown = draft ?? value;
-  const close = (then: () => void) => {
-    setDraft(null);
-    then();
-  };
   return (
     <PickerSheet
       visible={visible}

@@ -2,7 +2,6 @@
  * Web build: stands in for the phone's date and time pickers with the browser's own date and time
  * inputs, in a sheet with "Cancel" and "Confirm" so that a choice is handed on only when confirmed.
  */
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -10,7 +9,7 @@ import {
   type DateTimePickerProps,
   mergeChoice,
 } from './dateTimePicker.types';
-import { PickerSheet } from './PickerSheet';
+import { PickerSheet, useSheetDraft } from './PickerSheet';
 import { systemLook } from './systemLook';
 
 export type { DateTimePickerProps } from './dateTimePicker.types';
@@ -47,13 +46,9 @@ function InputDateTimePicker({
   accentColor,
   testID,
 }: DateTimePickerProps) {
-  const [draft, setDraft] = useState<string | null>(null);
+  const { draft, setDraft, close } = useSheetDraft<string>();
   const text = draft ?? inputText(value, mode);
   const chosen = fromInputText(text, mode);
-  const close = (then: () => void) => {
-    setDraft(null);
-    then();
-  };
   return (
     <PickerSheet
       visible={visible}

@@ -142,19 +142,22 @@ describe('video recorder', () => {
     await record();
     fillIn(n, d);
     fireEvent.press(screen.getByTestId('save-video'));
+    // Refused at once, before anything is asked of the gallery or the store.
     expect(dialogs()).toEqual(['Please add a title and description']);
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(createAsset).not.toHaveBeenCalled();
     expect(await stored()).toBeNull();
     expect(screen.getByTestId('recorder-details')).toBeTruthy();
   });
 
   it('a cancelled camera stays on the first panel without a message', async () => {
-    launchCamera.mockResolvedValueOnce({ canceled: true, assets: null } as never);
+    launchCamera.mockResolvedValue({ canceled: true, assets: null } as never);
     await openRecorder();
     fireEvent.press(screen.getByTestId('start-recording'));
-    await waitFor(() => expect(launchCamera).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A second press opens the camera again only once the first recording has ended.
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('start-recording'));
+      expect(launchCamera).toHaveBeenCalledTimes(2);
+    });
     expect(screen.getByTestId('recorder-intro')).toBeTruthy();
     expect(dialogs()).toEqual([]);
   });

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   type MyExerciseStackParamList,
@@ -19,6 +19,7 @@ import { Analytics } from '../ui/Analytics';
 import { colors, fonts } from '../ui/display';
 import { centredTitle, normalTitle } from '../ui/headerTheme';
 import { MenuArrowButton } from '../ui/SharedButtons';
+import { formScrollProps } from './formScroll';
 import { saveUserVidieo } from './userVideos';
 import { showWriteFailure } from './writeFailure';
 
@@ -93,13 +94,7 @@ export function VideoRecorderScreen({ navigation }: VideoRecorderScreenProps) {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
-      automaticallyAdjustKeyboardInsets
-    >
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} {...formScrollProps}>
       {recordedFile === null ? (
         <View testID="recorder-intro">
           <Ionicons name="videocam-outline" size={65} color={colors.appMain} style={styles.icon} />

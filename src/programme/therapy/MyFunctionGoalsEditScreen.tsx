@@ -1,6 +1,6 @@
 /** Scores a goal set: a new one at its baseline, or a stored one's baseline or follow-up. */
 import { useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   type GoalEditParams,
@@ -11,6 +11,7 @@ import { debugLog } from '../../platform/debugLog';
 import { Dialog } from '../../platform/dialog';
 import { colors, fonts } from '../../ui/display';
 import { MenuArrowButton } from '../../ui/SharedButtons';
+import { formScrollProps } from '../formScroll';
 import { showWriteFailure } from '../writeFailure';
 import { DayPicker } from './CustomTimePicker';
 import { saveGoalSet } from './functionalGoals';
@@ -88,13 +89,7 @@ export function MyFunctionGoalsEditScreen({ navigation, route }: MyFunctionGoals
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
-      automaticallyAdjustKeyboardInsets
-    >
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} {...formScrollProps}>
       <Text style={styles.heading}>{action === 'baseline' ? 'Baseline' : 'Follow-up'}</Text>
       <Text style={styles.text}>
         Identify up to 3 important activities that you are unable to do or have difficulty with as a

@@ -81,7 +81,12 @@ export function MyFunctionGoalsScreen({ navigation }: MyFunctionGoalsScreenProps
     <View style={styles.page}>
       <View style={styles.area}>
         {!loaded ? (
-          <ActivityIndicator style={styles.spinner} size="large" color={colors.appMain} />
+          <ActivityIndicator
+            testID="goals-loading"
+            style={styles.spinner}
+            size="large"
+            color={colors.appMain}
+          />
         ) : pageShown ? (
           <ContentPage slug="my-functional-goal" />
         ) : (

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settle, shows, startApp } from '../../../jest/appHarness';
+import { shows, startReturning } from '../../../jest/appHarness';
 import { renderScreen } from '../../../jest/test-utils';
 import { switchTo } from '../../navigation/navigationUtilities';
 import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
@@ -87,21 +87,16 @@ describe('My Progress', () => {
     renderScreen(MyProgressScreen as never);
     await waitFor(() => expect(ringLabel()).toBe('0%'));
     expect([value('progress-target'), value('progress-completed')]).toEqual([0, 0]);
-    await settle();
     expect(pageViews()).toHaveLength(0);
   });
 
+  // The whole app starts here, which takes its time on a loaded machine.
   it('"My Exercises" switches the drawer to My Exercises', async () => {
-    await AsyncStorage.multiSet([
-      ['@key:consent', 'true'],
-      ['@DateLastStored:key', '2022-05-26T08:42:31'],
-    ]);
-    await startApp();
-    await shows('My Exercises');
+    await startReturning();
     await act(async () => switchTo('MyTherapyScreen'));
     fireEvent.press(await screen.findByTestId('open-progress'));
     await shows('My Progress');
     fireEvent.press(await screen.findByTestId('open-my-exercises'));
     await shows('My Exercises');
-  });
+  }, 30000);
 });

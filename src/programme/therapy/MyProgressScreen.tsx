@@ -75,22 +75,22 @@ export function MyProgressScreen() {
         )}
       </View>
       <View style={styles.stats}>
-        <StatItem
-          testID="progress-target"
-          stat={figure(shown.target)}
-          label="Target"
-          valueSize={40}
-          labelSize={20}
-          color={colors.appMain}
-        />
-        <StatItem
-          testID="progress-completed"
-          stat={figure(shown.completed)}
-          label="Completed"
-          valueSize={40}
-          labelSize={20}
-          color={colors.appMain}
-        />
+        {(
+          [
+            ['progress-target', shown.target, 'Target'],
+            ['progress-completed', shown.completed, 'Completed'],
+          ] as const
+        ).map(([testID, stat, label]) => (
+          <StatItem
+            key={testID}
+            testID={testID}
+            stat={figure(stat)}
+            label={label}
+            valueSize={40}
+            labelSize={20}
+            color={colors.appMain}
+          />
+        ))}
       </View>
       <MenuArrowButton
         testID="open-my-exercises"

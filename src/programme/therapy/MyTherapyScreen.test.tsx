@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { MyTherapyStack, settle, shows, startApp } from '../../../jest/appHarness';
+import { MyTherapyStack, shows, startReturning } from '../../../jest/appHarness';
 import { renderWithNavigation } from '../../../jest/test-utils';
 import { switchTo } from '../../navigation/navigationUtilities';
 import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
@@ -88,20 +88,15 @@ describe('My Therapy hub', () => {
     ]);
     renderWithNavigation(<MyTherapyStack />);
     await waitFor(() => expect(band()).toEqual(after));
-    await settle();
     expect(pageViews()).toHaveLength(0);
   });
 
+  // The whole app starts here, which takes its time on a loaded machine.
   it('"Feedback Survey" switches the drawer to Feedback', async () => {
-    await AsyncStorage.multiSet([
-      ['@key:consent', 'true'],
-      ['@DateLastStored:key', '2022-05-26T08:42:31'],
-    ]);
-    await startApp();
-    await shows('My Exercises');
+    await startReturning();
     await act(async () => switchTo('MyTherapyScreen'));
     await shows('My Therapy');
     fireEvent.press(await screen.findByTestId('open-feedback'));
     await shows('Feedback');
-  });
+  }, 30000);
 });

@@ -40,6 +40,14 @@ export async function loadHubFigures(show: (figures: Partial<HubFigures>) => voi
   show({ goals: newest === undefined ? 0 : goalPercentage(newest) });
 }
 
+/** The four buttons; "Feedback Survey" opens another drawer entry, whose page holds the survey. */
+const hubButtons = [
+  { name: 'My Functional Goals', testID: 'open-goals', route: 'MyFunctionGoalsScreen' },
+  { name: 'My Progress', testID: 'open-progress', route: 'MyProgressScreen' },
+  { name: 'Remind Me', testID: 'open-reminders', route: 'ReminderScreen' },
+  { name: 'Feedback Survey', testID: 'open-feedback', route: 'FeedbackScreen' },
+] as const;
+
 export function MyTherapyScreen({ navigation }: MyTherapyScreenProps) {
   const [figures, setFigures] = useState<HubFigures>({ exercises: 0, leaflets: 0, goals: 0 });
   // Blank until the first load ends, so no 0 shows before the real figure.
@@ -67,30 +75,17 @@ export function MyTherapyScreen({ navigation }: MyTherapyScreenProps) {
         <StatItem testID="stat-leaflets" stat={figure(figures.leaflets)} label="Leaflets" />
         <StatItem testID="stat-goals" stat={figure(`${figures.goals} %`)} label="Goals" />
       </View>
-      <MenuArrowButton
-        testID="open-goals"
-        name="My Functional Goals"
-        style={styles.button}
-        onClick={() => navigation.navigate('MyFunctionGoalsScreen')}
-      />
-      <MenuArrowButton
-        testID="open-progress"
-        name="My Progress"
-        style={styles.button}
-        onClick={() => navigation.navigate('MyProgressScreen')}
-      />
-      <MenuArrowButton
-        testID="open-reminders"
-        name="Remind Me"
-        style={styles.button}
-        onClick={() => navigation.navigate('ReminderScreen')}
-      />
-      <MenuArrowButton
-        testID="open-feedback"
-        name="Feedback Survey"
-        style={styles.button}
-        onClick={() => trySwitchTo('FeedbackScreen')}
-      />
+      {hubButtons.map(({ name, testID, route }) => (
+        <MenuArrowButton
+          key={testID}
+          testID={testID}
+          name={name}
+          style={styles.button}
+          onClick={() =>
+            route === 'FeedbackScreen' ? trySwitchTo(route) : navigation.navigate(route)
+          }
+        />
+      ))}
     </ScrollView>
   );
 }

@@ -23,6 +23,7 @@ export function ProgressRing({
 }: ProgressRingProps) {
   const radius = (size - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
+  const ring = { cx: size / 2, cy: size / 2, r: radius, strokeWidth: thickness, fill: 'none' };
   const filled = Math.min(1, Math.max(0, Number.isFinite(ratio) ? ratio : 0));
   return (
     <View
@@ -32,21 +33,10 @@ export function ProgressRing({
       accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
     >
       <Svg width={size} height={size}>
+        <Circle {...ring} stroke={colors.faint} />
         <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={colors.faint}
-          strokeWidth={thickness}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
+          {...ring}
           stroke={colors.appMain}
-          strokeWidth={thickness}
-          fill="none"
           strokeDasharray={`${circumference} ${circumference}`}
           strokeDashoffset={circumference * (1 - filled)}
           strokeLinecap={filled > 0 ? 'round' : 'butt'}

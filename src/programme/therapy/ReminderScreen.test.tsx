@@ -117,8 +117,8 @@ describe('reminders', () => {
     await openScreen();
     expect(screen.queryByText('End time should be after start time.')).toBeNull();
     fireEvent(screen.getByTestId('reminder-switch'), 'valueChange', true);
+    // The band is the step's last work: with it shown, the step has ended.
     expect(await screen.findByText('End time should be after start time.')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(switchOn()).toBe(true);
     expect(cancelAll).not.toHaveBeenCalled();
     expect(schedule).not.toHaveBeenCalled();

@@ -15,6 +15,12 @@ const intervalChoices: readonly PickerItem<number>[] = Array.from({ length: 11 }
   value: i + 1,
 }));
 
+/** The two time rows: a new time becomes the field's value and runs the verification. */
+const timeFields = [
+  { field: 'fromTime', label: 'Starting at', testID: 'from-time' },
+  { field: 'toTime', label: 'Ending at', testID: 'to-time' },
+] as const;
+
 function freshSettings(): ReminderSettings {
   const now = new Date();
   return { fromTime: now, toTime: new Date(now), reminderStatus: false, selectedHourInterval: 1 };
@@ -97,32 +103,21 @@ export function ReminderScreen() {
           />
         </View>
       </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>Starting at</Text>
-        <CustomTimePicker
-          testID="from-time"
-          accessibilityLabel="Starting at"
-          time={settings.fromTime}
-          ready={loaded}
-          onChange={(fromTime) => {
-            change({ fromTime });
-            verify();
-          }}
-        />
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>Ending at</Text>
-        <CustomTimePicker
-          testID="to-time"
-          accessibilityLabel="Ending at"
-          time={settings.toTime}
-          ready={loaded}
-          onChange={(toTime) => {
-            change({ toTime });
-            verify();
-          }}
-        />
-      </View>
+      {timeFields.map(({ field, label, testID }) => (
+        <View style={styles.row} key={field}>
+          <Text style={styles.label}>{label}</Text>
+          <CustomTimePicker
+            testID={testID}
+            accessibilityLabel={label}
+            time={settings[field]}
+            ready={loaded}
+            onChange={(time) => {
+              change({ [field]: time });
+              verify();
+            }}
+          />
+        </View>
+      ))}
       <View style={styles.switchBox}>
         <Text style={styles.switchLabel}>Reminders enabled</Text>
         <Switch

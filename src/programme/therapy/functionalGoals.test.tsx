@@ -147,7 +147,6 @@ describe('functional goals', () => {
       expect(alert).toHaveBeenCalledWith('', 'Fields cannot be empty.', undefined, {
         cancelable: false,
       });
-      await new Promise((resolve) => setTimeout(resolve, 20));
       expect(await AsyncStorage.getItem(key)).toBeNull();
       expect(screen.getByText('Baseline')).toBeTruthy();
     } else {
@@ -204,7 +203,7 @@ describe('functional goals', () => {
   ])('a stored value that is %s is never written over', async (_case, stored) => {
     await AsyncStorage.setItem(key, stored);
     await openGoals();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(screen.queryByTestId('goals-loading')).toBeNull());
     expect(cards()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('set-new-goal'));
     await screen.findByText('Baseline');
