@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Analytics } from '../../ui/Analytics';
 import { colors, fonts } from '../../ui/display';
 import { ActionButton } from '../ActionButton';
+import { dayText } from './CustomTimePicker';
 import { type GoalAction } from './GoalScoreSlider';
 import { type FunctionalGoalSet, goalFigures, oneDecimal } from './goalFigures';
 
@@ -19,7 +20,7 @@ export type FunctionalGoalCardProps = {
 /** Day/month/year, as British dates read; nothing for a date that does not read. */
 export function britishDate(value: unknown): string {
   const date = typeof value === 'string' ? dayjs(value) : null;
-  return date?.isValid() ? date.format('DD/MM/YYYY') : '';
+  return date?.isValid() ? dayText(date.toDate()) : '';
 }
 
 export function FunctionalGoalCard({
