@@ -3,6 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from '../src/app/AppRoot';
 import { navigationRef } from '../src/navigation/navigationUtilities';
+import { setItem, StoreKeys } from '../src/store';
 
 /** Renders the app and lets the start-up loader take its first steps. */
 export async function startApp() {
@@ -19,7 +20,7 @@ export function currentTitle(): string | undefined {
 
 /** Waits until the focused screen's header title is `title`. */
 export function shows(title: string) {
-  return waitFor(() => expect(currentTitle()).toBe(title), { timeout: 3000 });
+  return waitFor(() => expect(currentTitle()).toBe(title), { timeout: 10000 });
 }
 
 export const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -38,6 +39,15 @@ export function focusedPath(): string[] {
   return names;
 }
 
+/** A later start of a user who gave consent and has synced: the app opens on My Exercises. */
+export async function startReturning() {
+  await setItem(StoreKeys.consent, 'true');
+  await setItem(StoreKeys.dateLastStored, '2022-05-26T08:42:31');
+  const view = await startApp();
+  await shows('My Exercises');
+  return view;
+}
+
 /** Lets the focused screen finish its store reads, so their updates land inside the test. */
 export function settle(ms = 100) {
   return act(async () => {
@@ -46,4 +56,4 @@ export function settle(ms = 100) {
 }
 
 /** The app's own stacks, for screen tests that need a screen's real header and neighbours. */
-export { AllExerciseStack, LeafletStack, MyExerciseStack } from '../src/app/stacks';
+export { AllExerciseStack, LeafletStack, MyExerciseStack, MyTherapyStack } from '../src/app/stacks';

@@ -12,8 +12,13 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
-  getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getAllScheduledNotificationsAsync: jest.fn(async () => []),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  SchedulableTriggerInputTypes: { DAILY: 'daily' },
+  IosAuthorizationStatus: { PROVISIONAL: 3 },
+  AndroidImportance: { HIGH: 4 },
 }));
 jest.mock('expo-file-system/legacy', () => {
   const files = new Map<string, string>();

@@ -1,6 +1,6 @@
 /**
- * The stack of every drawer entry and of `Intro`, with the routes each one holds. A route whose
- * screen is not built yet shows `PendingScreen`: its line in `screens` is the one place to change.
+ * The stack of every drawer entry and of `Intro`, with the routes each one holds; `screens` names
+ * the component of every route.
  */
 import {
   createNativeStackNavigator,
@@ -34,9 +34,19 @@ import { LeafletScreen } from '../programme/LeafletScreen';
 import { MyExerciseScreen } from '../programme/MyExerciseScreen';
 import { NoteScreen, noteScreenOptions } from '../programme/NoteScreen';
 import { PDFScreen, pdfScreenOptions } from '../programme/PDFScreen';
+import { MyFunctionGoalsEditScreen } from '../programme/therapy/MyFunctionGoalsEditScreen';
+import { MyFunctionGoalsScreen } from '../programme/therapy/MyFunctionGoalsScreen';
+import { MyProgressScreen } from '../programme/therapy/MyProgressScreen';
+import { MyTherapyScreen } from '../programme/therapy/MyTherapyScreen';
+import { ReminderScreen } from '../programme/therapy/ReminderScreen';
+import { VideoRecorderScreen, videoRecorderOptions } from '../programme/VideoRecorderScreen';
 import { templateRoutes } from '../template/templateRoutes';
-import { drawerEntryOptions, normalTitle, stackScreenOptions } from '../ui/headerTheme';
-import { PendingScreen } from '../ui/PendingScreen';
+import {
+  centredTitle,
+  drawerEntryOptions,
+  normalTitle,
+  stackScreenOptions,
+} from '../ui/headerTheme';
 import { Intro } from './Intro';
 
 const screens = {
@@ -49,16 +59,16 @@ const screens = {
   DefaultContent: DefaultContent,
   AllExercises: AllExerciseScreen,
   MyExercises: MyExerciseScreen,
-  MyTherapy: PendingScreen,
+  MyTherapy: MyTherapyScreen,
   Leaflets: LeafletScreen,
   ExerciseDetails: ExerciseDetailsScreen,
   Note: NoteScreen,
   PDF: PDFScreen,
-  VideoRecorder: PendingScreen,
-  FunctionGoals: PendingScreen,
-  FunctionGoalsEdit: PendingScreen,
-  Progress: PendingScreen,
-  Reminder: PendingScreen,
+  VideoRecorder: VideoRecorderScreen,
+  FunctionGoals: MyFunctionGoalsScreen,
+  FunctionGoalsEdit: MyFunctionGoalsEditScreen,
+  Progress: MyProgressScreen,
+  Reminder: ReminderScreen,
   SearchBroker: SearchBrokerScreen,
   SearchResults: SearchResultsScreen,
 };
@@ -170,7 +180,11 @@ export const MyExerciseStack: StackOf<MyExerciseStackParamList> = () => (
         ...normalTitle,
       })}
     />
-    <MyNav.Screen name="VideoRecorderScreen" component={screens.VideoRecorder} />
+    <MyNav.Screen
+      name="VideoRecorderScreen"
+      component={screens.VideoRecorder}
+      options={videoRecorderOptions}
+    />
     <MyNav.Screen name="DefaultContent" component={screens.DefaultContent} />
     <MyNav.Screen {...exerciseDetailsRoute} />
     <MyNav.Screen name="PDFScreen" component={screens.PDF} options={pdfScreenOptions} />
@@ -187,11 +201,27 @@ export const MyTherapyStack: StackOf<MyTherapyStackParamList> = () => (
       component={screens.MyTherapy}
       options={entryOptions('My Therapy')}
     />
-    <TherapyNav.Screen name="MyFunctionGoalsScreen" component={screens.FunctionGoals} />
-    <TherapyNav.Screen name="MyFunctionGoalsEditScreen" component={screens.FunctionGoalsEdit} />
+    <TherapyNav.Screen
+      name="MyFunctionGoalsScreen"
+      component={screens.FunctionGoals}
+      options={centredTitle('My Functional Goals')}
+    />
+    <TherapyNav.Screen
+      name="MyFunctionGoalsEditScreen"
+      component={screens.FunctionGoalsEdit}
+      options={centredTitle('My Functional Goals')}
+    />
     <TherapyNav.Screen {...exerciseDetailsRoute} />
-    <TherapyNav.Screen name="MyProgressScreen" component={screens.Progress} />
-    <TherapyNav.Screen name="ReminderScreen" component={screens.Reminder} />
+    <TherapyNav.Screen
+      name="MyProgressScreen"
+      component={screens.Progress}
+      options={centredTitle('My Progress')}
+    />
+    <TherapyNav.Screen
+      name="ReminderScreen"
+      component={screens.Reminder}
+      options={centredTitle('Remind Me')}
+    />
     <TherapyNav.Screen name="DefaultContent" component={screens.DefaultContent} />
   </TherapyNav.Navigator>
 );

@@ -94,12 +94,25 @@ export type MyExerciseStackParamList = NoteStackParamList &
     VideoRecorderScreen: undefined;
   };
 
+/** The functional-goal edit screen: a new set, or the stored set at `index`. */
+export type GoalEditParams = {
+  /** The set to edit, as stored (checked by the screen); an empty object for a new one. */
+  data: object;
+  /** Its position in the stored list; absent for a new set. */
+  index?: number;
+  newEntry: boolean;
+  action: 'baseline' | 'followup';
+};
+
 export type MyTherapyStackParamList = ExerciseStackParamList & {
-  MyFunctionGoalsScreen: undefined | Record<string, unknown>;
-  MyFunctionGoalsEditScreen: undefined | Record<string, unknown>;
+  MyFunctionGoalsScreen: undefined;
+  MyFunctionGoalsEditScreen: GoalEditParams;
   MyProgressScreen: undefined;
   ReminderScreen: undefined;
 };
+
+/** The exercise counter's own stack, which no navigator registers. */
+export type ExerciseCounterStackParamList = ContentStackParamList;
 
 export type LeafletStackParamList = {
   Main: MainParams;

@@ -4,9 +4,10 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { IndexedPicker } from './IndexedPicker';
+import { PickerSheet } from './PickerSheet';
 import { selectedIndex, type SelectPickerComponent, type SelectPickerProps } from './picker.types';
 import { systemLook } from './systemLook';
 
@@ -16,6 +17,8 @@ function SheetPicker<T>({
   items,
   value,
   onChange,
+  onConfirm,
+  confirmLabel = 'Done',
   style,
   accentColor,
   testID,
@@ -36,22 +39,24 @@ function SheetPicker<T>({
         </Text>
         <FontAwesome name="caret-down" size={18} color={systemLook.caret} />
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" />
-        <View style={styles.sheet}>
-          <View style={styles.bar}>
-            <Pressable accessibilityRole="button" onPress={close} hitSlop={10}>
-              <Text style={[styles.done, { color: accentColor }]}>Done</Text>
-            </Pressable>
-          </View>
-          <IndexedPicker
-            testID={testID === undefined ? undefined : `${testID}-wheel`}
-            items={items}
-            selected={selected}
-            onChange={onChange}
-          />
-        </View>
-      </Modal>
+      <PickerSheet
+        visible={open}
+        confirmLabel={confirmLabel}
+        accentColor={accentColor}
+        onCancel={close}
+        onConfirm={() => {
+          close();
+          const item = items[selected];
+          if (item !== undefined) onConfirm?.(item.value);
+        }}
+      >
+        <IndexedPicker
+          testID={testID === undefined ? undefined : `${testID}-wheel`}
+          items={items}
+          selected={selected}
+          onChange={onChange}
+        />
+      </PickerSheet>
     </>
   );
 }
@@ -68,14 +73,4 @@ const styles = StyleSheet.create({
     borderBottomColor: systemLook.line,
   },
   label: { flex: 1, fontSize: 16, color: systemLook.text },
-  backdrop: { flex: 1 },
-  sheet: { backgroundColor: systemLook.sheet },
-  bar: {
-    alignItems: 'flex-end',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: systemLook.line,
-  },
-  done: { fontSize: 16, fontWeight: '600' },
 });

@@ -7,14 +7,26 @@ import { selectedIndex, type SelectPickerComponent, type SelectPickerProps } fro
 
 export type { PickerItem, SelectPickerProps } from './picker.types';
 
-function DropDownPicker<T>({ items, value, onChange, style, testID }: SelectPickerProps<T>) {
+function DropDownPicker<T>({
+  items,
+  value,
+  onChange,
+  onConfirm,
+  style,
+  testID,
+}: SelectPickerProps<T>) {
   return (
     <IndexedPicker
       testID={testID}
       style={style}
       items={items}
       selected={selectedIndex(items, value)}
-      onChange={onChange}
+      onChange={(next) => {
+        onChange(next);
+        // A drop-down has no button of its own: a new choice is the commit. (Android may report the
+        // shown value again when the list is drawn; that commits nothing.)
+        if (next !== value) onConfirm?.(next);
+      }}
     />
   );
 }

@@ -10,8 +10,15 @@ export type SelectPickerProps<T> = {
   value: T;
   onChange: (value: T) => void;
   style?: StyleProp<TextStyle>;
-  /** Colour of the iOS sheet's "Done" button (the app's colour comes from its caller). */
+  /** Colour of the iOS sheet's button (the app's colour comes from its caller). */
   accentColor?: string;
+  /** Label of the iOS sheet's button; "Done" when not given. */
+  confirmLabel?: string;
+  /**
+   * Called with the value shown when the user commits the choice: the iOS sheet's button, or a
+   * choice in a drop-down, which has no button of its own.
+   */
+  onConfirm?: (value: T) => void;
   testID?: string;
 };
 

@@ -10,4 +10,6 @@ export const systemLook = {
   /** The picker field's drop-down caret. */
   caret: '#525c66',
   destructive: '#d32f2f',
+  /** Dims the screen behind a sheet. */
+  backdrop: 'rgba(0,0,0,0.25)',
 } as const;

@@ -23,7 +23,8 @@ export type MenuArrowButtonProps = {
   testID?: string;
 };
 
-export type IconLabelButtonProps = MenuArrowButtonProps & { icon: IconName };
+/** Without `icon`, the label stands alone on the bar. */
+export type IconLabelButtonProps = MenuArrowButtonProps & { icon?: IconName };
 
 function ButtonFrame({
   style,
@@ -83,12 +84,14 @@ export function IconLabelButton({ name, style, onClick, icon, testID }: IconLabe
       testID={testID}
       label={<Label name={name} flex={1} />}
     >
-      <Ionicons
-        name={icon}
-        size={sizes.headerIcon}
-        color={colors.white}
-        style={[styles.overlay, { left: 30 }]}
-      />
+      {icon === undefined ? null : (
+        <Ionicons
+          name={icon}
+          size={sizes.headerIcon}
+          color={colors.white}
+          style={[styles.overlay, { left: 30 }]}
+        />
+      )}
     </ButtonFrame>
   );
 }

@@ -15,6 +15,11 @@ export const normalTitle: NativeStackNavigationOptions = {
   headerTitleStyle: { ...headerTitleStyle, fontWeight: 'normal' },
 };
 
+/** Options of a pushed screen whose title stands centred over the stack's back arrow. */
+export function centredTitle(title: string): NativeStackNavigationOptions {
+  return { title, headerTitleAlign: 'center' };
+}
+
 export const stackScreenOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.appMain },
   headerTintColor: colors.white,

@@ -12,6 +12,8 @@ export const images = {
   'white_arrow.png': require('../../assets/images/white_arrow.png'),
   'arrow.png': require('../../assets/images/arrow.png'),
   'charity_logo.png': require('../../assets/images/charity_logo.png'),
+  'done_icon.png': require('../../assets/images/done_icon.png'),
+  'done_complete.png': require('../../assets/images/done_complete.png'),
 } as const satisfies Record<string, number>;
 
 /** Pictures of content blocks: main buttons, related-link icons, the video poster, welcome slides. */
