@@ -19,8 +19,6 @@ jest.mock('../platform/fileExport', () => ({
   FileExport: { saveFile: jest.fn(async () => 'saved') },
 }));
 
-// Whole screens with their store and calendar reads: a loaded machine may take seconds per test.
-jest.setTimeout(30_000);
 
 const alert = mockAlert();
 

@@ -16,8 +16,6 @@ import { dayKeyOf, eventDetails, formDayOf } from './appointments';
 // The web build's calendar, on an in-memory IndexedDB: the screens run against a real layer.
 jest.mock('../platform/calendar', () => jest.requireActual('../platform/calendar.web'));
 
-// Whole screens with their store and calendar reads: a loaded machine may take seconds per test.
-jest.setTimeout(30_000);
 
 const alert = mockAlert();
 const KEY = StoreKeys.appointments;

@@ -12,8 +12,6 @@ jest.mock('../../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
 }));
 
-// Whole screens with their store and calendar reads: a loaded machine may take seconds per test.
-jest.setTimeout(30_000);
 
 type Report = [QuestionValues, boolean];
 

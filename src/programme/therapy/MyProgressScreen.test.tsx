@@ -98,5 +98,5 @@ describe('My Progress', () => {
     await shows('My Progress');
     fireEvent.press(await screen.findByTestId('open-my-exercises'));
     await shows('My Exercises');
-  }, 30000);
+  });
 });

@@ -98,5 +98,5 @@ describe('My Therapy hub', () => {
     await shows('My Therapy');
     fireEvent.press(await screen.findByTestId('open-feedback'));
     await shows('Feedback');
-  }, 30000);
+  });
 });
