@@ -2,7 +2,16 @@
  * What the content page and the exercise description page share: loading the stored entry, building
  * the body from its HTML, the spinner colour rule and the scroll behaviour.
  */
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Component,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
@@ -62,14 +71,58 @@ function sameWatched(a: WatchedProps, b: WatchedProps): boolean {
   return watchedNames.every((name) => a[name] === b[name]);
 }
 
-/** Prepares the HTML and returns the body view; each call is a new build whose components start anew. */
+/**
+ * Prepares the HTML and returns the body view; each call is a new build whose components start anew.
+ * A body that cannot be built or drawn is an empty one, logged under `slug`.
+ */
 export function processHTML(
   html: string,
   settings: Omit<BuildContext, 'questionNumbers'>,
+  slug = '',
 ): ReactElement {
-  const nodes = parseHtml(prepareHtml(html));
-  const context: BuildContext = { ...settings, questionNumbers: numberQuestions(nodes) };
-  return <ContentBody key={getNewIndex()} nodes={nodes} context={context} />;
+  const key = getNewIndex();
+  try {
+    const nodes = parseHtml(prepareHtml(html));
+    const context: BuildContext = { ...settings, questionNumbers: numberQuestions(nodes) };
+    return (
+      <ContentBoundary key={key} slug={slug}>
+        <ContentBody nodes={nodes} context={context} />
+      </ContentBoundary>
+    );
+  } catch (error) {
+    logUndrawable(slug, error);
+    return <EmptyBody key={key} />;
+  }
+}
+
+function logUndrawable(slug: string, error: unknown) {
+  debugLog('content page could not be drawn ->', slug, error);
+}
+
+function EmptyBody() {
+  return <View style={styles.body} testID="content-empty" />;
+}
+
+type ContentBoundaryProps = { slug: string; children: ReactNode };
+
+/**
+ * Keeps a body that fails while it is drawn to itself: the page shows its empty state and the rest
+ * of the app goes on. (React catches drawing errors only in a class component.)
+ */
+class ContentBoundary extends Component<ContentBoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    logUndrawable(this.props.slug, error);
+  }
+
+  render() {
+    return this.state.failed ? <EmptyBody /> : this.props.children;
+  }
 }
 
 /** The values one build of the body is made from. */
@@ -131,21 +184,25 @@ export function ContentPageBase(props: ContentPageBaseProps) {
     const page = created.variant === 'page';
     const { watched } = build;
     // eslint-disable-next-line react-hooks/refs -- `reload` reads its ref only when a row calls it
-    return processHTML(loaded.html, {
-      variant: created.variant,
-      pageTitle: loaded.title,
-      filtered: created.filtered,
-      completed: page ? (created.completed ?? false) : undefined,
-      searchKeyword: watched.searchKeyword,
-      category: watched.category,
-      reloadIndex: watched.reloadIndex,
-      personalItems: page ? watched.personalItems : created.personalItems,
-      answers: created.answers,
-      questionsFunction: created.questionsFunction,
-      reload: page ? reload : undefined,
-      showPoster: build.showPoster,
-      onPosterPress,
-    });
+    return processHTML(
+      loaded.html,
+      {
+        variant: created.variant,
+        pageTitle: loaded.title,
+        filtered: created.filtered,
+        completed: page ? (created.completed ?? false) : undefined,
+        searchKeyword: watched.searchKeyword,
+        category: watched.category,
+        reloadIndex: watched.reloadIndex,
+        personalItems: page ? watched.personalItems : created.personalItems,
+        answers: created.answers,
+        questionsFunction: created.questionsFunction,
+        reload: page ? reload : undefined,
+        showPoster: build.showPoster,
+        onPosterPress,
+      },
+      created.slug,
+    );
   }, [loaded, build, created, reload, onPosterPress]);
 
   // React discards a draw that set the build and draws again at once: only that next draw may take
