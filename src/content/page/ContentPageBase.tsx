@@ -183,9 +183,9 @@ export function ContentPageBase(props: ContentPageBaseProps) {
     if (loaded === null) return null;
     const page = created.variant === 'page';
     const { watched } = build;
-    // eslint-disable-next-line react-hooks/refs -- `reload` reads its ref only when a row calls it
     return processHTML(
       loaded.html,
+      // eslint-disable-next-line react-hooks/refs -- `reload` reads its ref only when a row calls it
       {
         variant: created.variant,
         pageTitle: loaded.title,
