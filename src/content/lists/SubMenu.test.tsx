@@ -168,22 +168,31 @@ describe('SubMenu', () => {
   });
 
   it.each([
-    ['@personalexerciselist', '{"not":"a list"}'],
-    ['@USER_VIDEOS', 'not json'],
-    ['@completedexerciseskey', '7'],
+    ['@personalexerciselist', '{"not":"a list"}', ['user-video-card']],
+    ['@USER_VIDEOS', 'not json', ['favourite-card']],
+    ['@USER_VIDEOS', '', ['favourite-card']],
+    ['@completedexerciseskey', '7', ['user-video-card', 'favourite-card']],
   ])(
-    'a bad stored list under %s ends the loading: favourites show the hint',
-    async (key, value) => {
+    'a bad stored list under %s counts as empty, logged; the others show and it stays as it was',
+    async (key, value, cards) => {
+      const video = { id: 'v1', name: 'My video', description: '', creationTime: 1 };
       await AsyncStorage.multiSet([
         ['@personalexerciselist', '["a-curl"]'],
+        ['@USER_VIDEOS', JSON.stringify([video])],
         [key, value],
       ]);
       renderList({ filtered: true });
       await waitFor(() =>
-        expect(getDebugLog().some((line) => line.includes('not a JSON array'))).toBe(true),
+        expect(getDebugLog().some((line) => line.includes(`${key} is not a JSON array`))).toBe(
+          true,
+        ),
       );
-      expect(screen.getByTestId('favourites-hint')).toBeTruthy();
-      expect(screen.queryByTestId('favourite-card')).toBeNull();
+      await waitFor(() =>
+        expect(
+          screen.queryAllByTestId(/^(user-video|favourite)-card$/).map((card) => card.props.testID),
+        ).toEqual(cards),
+      );
+      expect(await AsyncStorage.getItem(key)).toBe(value);
     },
   );
 
