@@ -263,18 +263,23 @@ describe('SubMenu', () => {
     expect(screen.getByTestId('favourites-hint')).toBeTruthy();
   });
 
-  it('a star whose write fails keeps its new look and leaves the stored list as it was', async () => {
-    await AsyncStorage.setItem('@personalexerciselist', '["c-lift"]');
+  it.each([
+    ['a full store', '["c-lift"]'],
+    ['a stored list that cannot be read', '{"not":"a list"}'],
+  ])('a star that %s refuses turns back, and the stored list stays as it was', async (_l, list) => {
+    await AsyncStorage.setItem('@personalexerciselist', list);
     renderList();
     const rows = await screen.findAllByTestId('exercise-row');
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    const star = within(rows[0]).getByTestId('favourite-star');
-    fireEvent.press(star);
+    if (list.startsWith('[')) {
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    }
+    const star = () => within(rows[0]).getByTestId('favourite-star');
+    fireEvent.press(star());
     await waitFor(() =>
-      expect(getDebugLog().some((line) => line.includes('disk full'))).toBe(true),
+      expect(getDebugLog().some((line) => line.startsWith('star change failed:'))).toBe(true),
     );
-    expect(star.props.accessibilityState.checked).toBe(true);
-    expect(await AsyncStorage.getItem('@personalexerciselist')).toBe('["c-lift"]');
+    await waitFor(() => expect(star().props.accessibilityState.checked).toBe(false));
+    expect(await AsyncStorage.getItem('@personalexerciselist')).toBe(list);
   });
 
   it('"Yes" on a user-video card removes only its record and reloads the list', async () => {

@@ -1,7 +1,6 @@
 /** The exercise row: thumbnail, number, title and favourite star. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../platform/debugLog';
 import { colors, fonts } from '../../ui/display';
 import { ExerciseThumbnail } from './ExerciseThumbnail';
 import { setExerciseStarred } from './favourites';
@@ -29,9 +28,7 @@ export function SubMenuItem(props: SubMenuItemProps) {
 
   if (dataSource === undefined) return <View style={styles.row} testID="exercise-row-blank" />;
 
-  const onStar = (on: boolean) => {
-    setExerciseStarred(slug, on).catch((error: unknown) => debugLog('star change failed:', error));
-  };
+  const onStar = (on: boolean) => setExerciseStarred(slug, on);
 
   return (
     <Pressable testID="exercise-row" accessibilityRole="button" style={styles.row} onPress={open}>
