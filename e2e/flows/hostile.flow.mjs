@@ -43,7 +43,7 @@ function takeOver() {
 }
 </script></body>`;
 
-export default [
+const flows = [
   {
     name: 'a video frame from another host cannot navigate the app or open a window',
     async run({ newPage, webUrl }) {
@@ -89,10 +89,11 @@ export default [
         await page.getByText(text, { exact: true }).click();
         assert.equal(page.url(), appUrl, `${text}: the app's page stays`);
       }
-      const opened = context.waitForEvent('page');
       await page.getByText('the web page', { exact: true }).click();
-      const tab = await opened;
-      await until(() => tab.url() === web, { what: 'the web page in a tab of its own' });
+      // mailto: may have had the browser open (and close again) a blank tab of its own meanwhile.
+      const tab = await until(() => context.pages().find((other) => other.url() === web), {
+        what: 'the web page in a tab of its own',
+      });
       assert.equal(await tab.evaluate(() => window.opener), null, 'the tab cannot reach the app');
       assert.equal(page.url(), appUrl);
       assert.equal(await page.evaluate(() => window.__samePage), true, 'the page was never left');
@@ -167,3 +168,106 @@ export default [
     },
   },
 ];
+
+/** Fills localStorage with filler values until only about `free` characters are left. */
+function fillStore(page, free) {
+  return page.evaluate((leave) => {
+    const chunk = (n) => 'x'.repeat(n);
+    let i = 0;
+    // Big pieces first, then smaller ones, until nothing more fits.
+    for (const size of [262144, 16384, 1024, 64, 1]) {
+      for (;;) {
+        try {
+          window.localStorage.setItem(`filler-${i}`, chunk(size));
+          i += 1;
+        } catch {
+          break;
+        }
+      }
+    }
+    // Make room again: `leave` characters.
+    let freed = 0;
+    for (let j = i - 1; j >= 0 && freed < leave; j -= 1) {
+      freed += (window.localStorage.getItem(`filler-${j}`) ?? '').length + `filler-${j}`.length;
+      window.localStorage.removeItem(`filler-${j}`);
+    }
+    return freed;
+  }, free);
+}
+
+/** Three posts of 100 KB each for category 101, as WordPress answers them. */
+function bigPosts() {
+  return Array.from({ length: 3 }, (_, i) => ({
+    id: 9000 + i,
+    slug: `big-post-${i + 1}`,
+    modified_gmt: '2030-01-01T00:00:00',
+    categories: [101],
+    title: { rendered: `Big post ${i + 1}` },
+    content: { rendered: `<span>${'x'.repeat(100_000)}</span>` },
+    better_featured_image: null,
+  }));
+}
+
+const fullStoreFlows = [
+  {
+    name: 'a store 20 KB from full keeps its sync time and the user star; a full one turns the star back',
+    async run({ newPage, webUrl }) {
+      const { page } = await newPage();
+      await firstStartOnAllExercises(page, webUrl);
+      const syncTime = await storeItem(page, '@DateLastStored:key');
+      assert.ok(syncTime, 'the first start stored a sync time');
+      await page.route(
+        (url) =>
+          url.pathname === '/wp-json/wp/v2/posts' && url.searchParams.get('categories') === '101',
+        (route) =>
+          route.fulfill({
+            contentType: 'application/json',
+            headers: { 'Access-Control-Allow-Origin': '*' },
+            body: JSON.stringify(bigPosts()),
+          }),
+      );
+      await fillStore(page, 20_000);
+      await page.reload();
+      await untilTitle(page, 'My Exercises', 'the later start');
+      assert.equal(await storeItem(page, '@big-post-1:key'), null, 'no big post fitted');
+      assert.equal(await storeItem(page, '@DateLastStored:key'), syncTime, 'the sync time stays');
+
+      // The user's own data still has room.
+      await openDrawerEntry(page, 'AllExerciseScreen', 'All Exercises');
+      const rows = page.locator('[data-testid="exercise-row"]');
+      const star = (i) => rows.nth(i).getByTestId('favourite-star');
+      await star(0).click();
+      await until(async () => (await storeItem(page, '@personalexerciselist'))?.includes('"'), {
+        what: 'the star stored',
+      });
+      const starred = await storeItem(page, '@personalexerciselist');
+
+      // Once nothing fits, a star turns back and the note screen says the note was not saved.
+      await fillStore(page, 0);
+      // The star's label follows its state: it shows as on, then turns back.
+      await star(1).evaluate((element) => {
+        window.__starLabels = [];
+        new MutationObserver(() =>
+          window.__starLabels.push(element.getAttribute('aria-label')),
+        ).observe(element, { attributes: true, attributeFilter: ['aria-label'] });
+      });
+      await star(1).click();
+      await until(
+        async () => {
+          const labels = await page.evaluate(() => window.__starLabels);
+          return labels.includes('Starred') && labels.at(-1) === 'Not starred';
+        },
+        { what: 'the star turned back' },
+      );
+      assert.equal(await storeItem(page, '@personalexerciselist'), starred);
+      await rows.nth(1).click();
+      await untilTitle(page, 'My Exercise');
+      await page.getByTestId('tab-second').click();
+      await page.getByPlaceholder('Add Notes / Description...').fill('Keep the wrist straight');
+      await page.getByTestId('add-note').click();
+      await page.getByText('The note could not be saved.').waitFor();
+    },
+  },
+];
+
+export default [...flows, ...fullStoreFlows];
