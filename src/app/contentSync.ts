@@ -211,17 +211,32 @@ export class ContentSync {
 
   /** Seeds one preloaded set on a first load; returns the keys for the search list. */
   async cacheLocalFile([set, search]: readonly [PreloadedSet, boolean]): Promise<SyncResult> {
+    if (!this.state.isFirstLoad) return emptyResult();
+    const seeded = set.filter((record) => {
+      if (recordSlug(record) !== null) return true;
+      debugLog('record without slug skipped');
+      return false;
+    });
+    return this.seedRecords(
+      seeded.map((record) => [record, search] as const),
+      'add local key:',
+    );
+  }
+
+  /**
+   * Writes preloaded records one after another, each logged as `logged` + its key; a failed write
+   * ends the run with the keys gathered so far.
+   */
+  private async seedRecords(
+    records: readonly (readonly [unknown, boolean])[],
+    logged: string,
+  ): Promise<SyncResult> {
     const result = emptyResult();
-    if (!this.state.isFirstLoad) return result;
-    for (const record of set) {
-      if (recordSlug(record) === null) {
-        debugLog('record without slug skipped');
-        continue;
-      }
+    for (const [record, search] of records) {
       try {
         const key = await this.storeRecord(record, 'in a preloaded set');
         if (key === null) continue;
-        debugLog('add local key:' + key);
+        debugLog(logged + key);
         if (search) result.slugKey.push(key);
       } catch (error) {
         debugLog('Error seeding content', error);
@@ -238,16 +253,15 @@ export class ContentSync {
    * side by side, so the copy at the latest place in its set (the later set on a tie) is written last.
    */
   async repairEntries(): Promise<SyncResult> {
-    const result = emptyResult();
     let damaged: Set<string>;
     try {
       const pairs = await multiGet(this.deps.preloaded.keys);
       damaged = new Set(pairs.filter(([, text]) => !isReadableEntry(text)).map(([key]) => key));
     } catch (error) {
       debugLog('Error checking stored content', error);
-      return result;
+      return emptyResult();
     }
-    if (damaged.size === 0) return result;
+    if (damaged.size === 0) return emptyResult();
     const copies = new Map<string, { record: unknown; place: number; search: boolean }>();
     for (const [set, search] of await this.deps.preloaded.load()) {
       set.forEach((record, place) => {
@@ -259,17 +273,10 @@ export class ContentSync {
         }
       });
     }
-    for (const [key, { record, search }] of copies) {
-      try {
-        if ((await this.storeRecord(record, 'in a preloaded set')) === null) continue;
-        debugLog('damaged entry seeded again:' + key);
-        if (search) result.slugKey.push(key);
-      } catch (error) {
-        debugLog('Error seeding content', error);
-        return result;
-      }
-    }
-    return result;
+    return this.seedRecords(
+      [...copies.values()].map(({ record, search }) => [record, search] as const),
+      'damaged entry seeded again:',
+    );
   }
 
   /** Syncs one category: its count, then its pages of posts modified after the sync time. */
