@@ -73,30 +73,24 @@ function sameWatched(a: WatchedProps, b: WatchedProps): boolean {
 
 /**
  * Prepares the HTML and returns the body view; each call is a new build whose components start anew.
- * A body that cannot be built or drawn is an empty one, logged under `slug`.
+ * A body that cannot be built is an empty one.
  */
 export function processHTML(
   html: string,
   settings: Omit<BuildContext, 'questionNumbers'>,
-  slug = '',
 ): ReactElement {
-  const key = getNewIndex();
   try {
     const nodes = parseHtml(prepareHtml(html));
     const context: BuildContext = { ...settings, questionNumbers: numberQuestions(nodes) };
-    return (
-      <ContentBoundary key={key} slug={slug}>
-        <ContentBody nodes={nodes} context={context} />
-      </ContentBoundary>
-    );
+    return <ContentBody key={getNewIndex()} nodes={nodes} context={context} />;
   } catch (error) {
-    logUndrawable(slug, error);
-    return <EmptyBody key={key} />;
+    logUndrawable(settings.pageTitle, error);
+    return <EmptyBody key={getNewIndex()} />;
   }
 }
 
-function logUndrawable(slug: string, error: unknown) {
-  debugLog('content page could not be drawn ->', slug, error);
+function logUndrawable(page: string, error: unknown) {
+  debugLog('content page could not be drawn ->', page, error);
 }
 
 function EmptyBody() {
@@ -107,7 +101,8 @@ type ContentBoundaryProps = { slug: string; children: ReactNode };
 
 /**
  * Keeps a body that fails while it is drawn to itself: the page shows its empty state and the rest
- * of the app goes on. (React catches drawing errors only in a class component.)
+ * of the app goes on. Each build of the body gets a boundary of its own (by the body's key), so a
+ * rebuild tries again. (React catches drawing errors only in a class component.)
  */
 class ContentBoundary extends Component<ContentBoundaryProps, { failed: boolean }> {
   state = { failed: false };
@@ -183,26 +178,22 @@ export function ContentPageBase(props: ContentPageBaseProps) {
     if (loaded === null) return null;
     const page = created.variant === 'page';
     const { watched } = build;
-    return processHTML(
-      loaded.html,
-      // eslint-disable-next-line react-hooks/refs -- `reload` reads its ref only when a row calls it
-      {
-        variant: created.variant,
-        pageTitle: loaded.title,
-        filtered: created.filtered,
-        completed: page ? (created.completed ?? false) : undefined,
-        searchKeyword: watched.searchKeyword,
-        category: watched.category,
-        reloadIndex: watched.reloadIndex,
-        personalItems: page ? watched.personalItems : created.personalItems,
-        answers: created.answers,
-        questionsFunction: created.questionsFunction,
-        reload: page ? reload : undefined,
-        showPoster: build.showPoster,
-        onPosterPress,
-      },
-      created.slug,
-    );
+    // eslint-disable-next-line react-hooks/refs -- `reload` reads its ref only when a row calls it
+    return processHTML(loaded.html, {
+      variant: created.variant,
+      pageTitle: loaded.title,
+      filtered: created.filtered,
+      completed: page ? (created.completed ?? false) : undefined,
+      searchKeyword: watched.searchKeyword,
+      category: watched.category,
+      reloadIndex: watched.reloadIndex,
+      personalItems: page ? watched.personalItems : created.personalItems,
+      answers: created.answers,
+      questionsFunction: created.questionsFunction,
+      reload: page ? reload : undefined,
+      showPoster: build.showPoster,
+      onPosterPress,
+    });
   }, [loaded, build, created, reload, onPosterPress]);
 
   // React discards a draw that set the build and draws again at once: only that next draw may take
@@ -219,7 +210,9 @@ export function ContentPageBase(props: ContentPageBaseProps) {
   if (created.scrollable === false) {
     return (
       <View style={styles.fill} testID="content-page">
-        {body}
+        <ContentBoundary key={body?.key} slug={created.slug}>
+          {body}
+        </ContentBoundary>
       </View>
     );
   }
@@ -230,7 +223,9 @@ export function ContentPageBase(props: ContentPageBaseProps) {
       keyboardDismissMode="on-drag"
       testID="content-page"
     >
-      {body}
+      <ContentBoundary key={body?.key} slug={created.slug}>
+        {body}
+      </ContentBoundary>
     </ScrollView>
   );
 }
