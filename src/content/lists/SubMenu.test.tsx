@@ -303,6 +303,37 @@ describe('SubMenu', () => {
     expect(await AsyncStorage.getItem('@videostats:v1')).toBe('{"views":2}');
   });
 
+  it.each([
+    ['a favourite card', '@personalexerciselist', 'favourite-card'],
+    ['a user-video card', '@USER_VIDEOS', 'user-video-card'],
+  ])(
+    'a removal of %s that the store refuses says so, and the card stays',
+    async (_l, key, card) => {
+      await AsyncStorage.multiSet([
+        ['@personalexerciselist', '["a-curl"]'],
+        ['@USER_VIDEOS', JSON.stringify([{ id: 'v1', name: 'Mine', description: '' }])],
+      ]);
+      const reload = jest.fn();
+      const alert = jest.spyOn(Alert, 'alert');
+      renderList({ filtered: true, reload });
+      const [shown] = await screen.findAllByTestId(card);
+      const before = await AsyncStorage.getItem(key);
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+      fireEvent.press(within(shown).getByTestId('card-trash'));
+      alert.mock.calls[0][2]?.find((b) => b.text === 'Yes')?.onPress?.();
+      await waitFor(() =>
+        expect(alert).toHaveBeenLastCalledWith(
+          'Remove exercise',
+          'The exercise could not be removed.',
+          undefined,
+          { cancelable: false },
+        ),
+      );
+      expect(reload).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem(key)).toBe(before);
+    },
+  );
+
   it('the empty favourites hint links to All Exercises', async () => {
     renderList({ filtered: true });
     fireEvent.press(await screen.findByText('All Exercises'));
