@@ -88,6 +88,8 @@ export const settings = {
   ),
   /** Time limit of one content request, in milliseconds. */
   requestTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000),
+  /** Time the start-up sync may take in all before the first screen opens anyway, in milliseconds. */
+  syncDeadlineMs: positiveNumber(process.env.EXPO_PUBLIC_SYNC_DEADLINE_MS, 60000),
   /** The charity's online fundraising page: an https address. */
   fundraisingUrl: fundraisingUrlSetting(
     process.env.EXPO_PUBLIC_FUNDRAISING_URL ?? 'https://example.org/fundraising',

@@ -167,7 +167,7 @@ export default [
     },
   },
   {
-    name: 'a category of more than 100 posts is synced page by page; a page past the filtered ones adds nothing',
+    name: 'a category of more than 100 posts is synced page by page; a short page is the last asked for',
     async run({ newPage, webUrl, wordpress }) {
       // 101 posts in category 44, all changed after the snapshot: two full pages.
       await wordpress.addPosts({ count: 6, categories: [44, 110], slug: 'new-taping-post' });
@@ -192,8 +192,8 @@ export default [
         assert.ok(record?.link.startsWith(wordpress.url), `${slug} stored from WordPress`);
       }
 
-      // Later only one post changed: the count still gives two pages, and WordPress answers the
-      // second with an error object, which adds nothing but counts as answered.
+      // Later only one post changed: the count still gives two pages, but the first page holds one
+      // post, short of a full page, so it is the last one asked for.
       await setStoreItems(page, { '@key:consent': 'true' });
       const firstSync = await storeItem(page, '@DateLastStored:key');
       await afterSecond(firstSync);
@@ -201,7 +201,7 @@ export default [
       answers.length = 0;
       await startEndsOn(page, 'My Exercises', () => page.reload());
       assert.deepEqual(pages(1), [200]);
-      assert.deepEqual(pages(2), [400]);
+      assert.deepEqual(pages(2), []);
       assert.match((await storedRecord(page, 'new-taping-post-3')).content.rendered, /Changed\./);
       assert.ok((await storeItem(page, '@DateLastStored:key')) > firstSync);
     },

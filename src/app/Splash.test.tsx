@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { preloadedContent } from './contentSync';
 import { Splash } from './Splash';
 
 /** The splash offline with nothing shipped to preload, so only fonts and the route decide. */
@@ -9,7 +10,7 @@ function renderSplash(loadFonts: () => Promise<void>, navigate: jest.Mock) {
       deps={{
         loadFonts,
         network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
-        preloadedSets: [],
+        preloaded: preloadedContent([]),
         answers: {},
         syncImages: [],
         navigate,

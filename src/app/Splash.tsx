@@ -20,7 +20,11 @@ import { settings } from '../settings';
 import { colors, fonts } from '../ui/display';
 import { fontFiles, splashImage, syncPreloadImages } from '../ui/images';
 import { preloadedSeedingList } from './contentCategories';
+import { preloadedContent } from './contentSync';
 import { type LoaderDeps, StartupLoader } from './startupLoader';
+
+/** The content sets shipped with the app, behind the one way the loader reaches them. */
+const shippedContent = preloadedContent(preloadedSeedingList);
 
 export type SplashProps = {
   /** Replaces the platform facilities the loader uses (tests). */
@@ -38,7 +42,7 @@ export function Splash({ deps }: SplashProps) {
       getJson,
       fileSystem: FileSystem,
       makeAssetLocal,
-      preloadedSets: preloadedSeedingList,
+      preloaded: shippedContent,
       syncImages: syncPreloadImages,
       network: Network,
       loadFonts: () => loadFonts(fontFiles),

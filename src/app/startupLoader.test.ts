@@ -1,97 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { nodeFetch } from '../../jest/nodeFetch';
+import { memoryFileSystem, post, searchKeys, syncHarness, thumbOf } from '../../jest/syncHarness';
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
-import { type FileSystemApi } from '../platform/fileSystem';
 import { getJson } from '../platform/http';
 import { getItem, setItem, StoreKeys } from '../store';
 import { type ContentRecord, type PreloadedSet } from '../store/contentRecord';
 import { templateValues } from '../store/templateValues';
-import { type LoaderDeps, StartupLoader, TimeStamp } from './startupLoader';
+import { preloadedContent } from './contentSync';
+import { TimeStamp } from './startupLoader';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startContentServer } = require('../../scripts/content-server.js') as {
-  startContentServer: (o: object) => Promise<{
-    url: string;
-    requests: string[];
-    close: () => Promise<void>;
-  }>;
-};
-
-type Server = Awaited<ReturnType<typeof startContentServer>>;
-
-const NOW = new Date(Date.UTC(2026, 11, 17, 8, 5, 9));
-
-let seq = 0;
-function post(fields: Partial<ContentRecord> & { categories: number[] }): ContentRecord {
-  seq += 1;
-  const slug = (fields.slug as string | undefined) ?? `post-${seq}`;
-  return {
-    id: seq,
-    date_gmt: `2023-01-${String((seq % 28) + 1).padStart(2, '0')}T10:00:00`,
-    modified_gmt: '2023-02-01T10:00:00',
-    slug,
-    title: { rendered: `Post ${seq}` },
-    content: { rendered: '<span>text</span>' },
-    better_featured_image: null,
-    ...fields,
-  };
-}
+const sync = syncHarness();
+const { serve, loader, postRequests } = sync;
 
 function withoutImageField(record: ContentRecord): ContentRecord {
   delete record.better_featured_image;
   return record;
 }
-
-const thumbOf = (url: string) => ({ media_details: { sizes: { thumbnail: { source_url: url } } } });
-
-function memoryFileSystem() {
-  const files = new Set<string>();
-  const downloads: string[] = [];
-  const fs: FileSystemApi = {
-    documentDirectory: 'file:///doc/',
-    getInfoAsync: async (p) => ({ exists: files.has(p) }),
-    downloadAsync: async (url, p) => {
-      downloads.push(url);
-      files.add(p);
-    },
-    displayUri: async (p) => (files.has(p) ? p : null),
-  };
-  return { fs, files, downloads };
-}
-
-let server: Server | undefined;
-
-async function serve(posts: ContentRecord[], extra: object = {}) {
-  server = await startContentServer({ posts, uploadDirs: [], ...extra });
-  return server;
-}
-
-function loader(overrides: Partial<LoaderDeps> = {}) {
-  const memory = memoryFileSystem();
-  const navigate = jest.fn();
-  const deps: LoaderDeps = {
-    baseUrl: server?.url ?? 'http://127.0.0.1:9',
-    getJson: (url) => getJson(url, 2000, nodeFetch),
-    fileSystem: memory.fs,
-    makeAssetLocal: async () => undefined,
-    preloadedSets: [],
-    syncImages: [],
-    network: { readConnectionOnce: async () => ({ type: 'wifi', isConnected: true }) },
-    loadFonts: async () => undefined,
-    answers: {},
-    navigate,
-    onFontsLoaded: () => undefined,
-    now: () => NOW,
-    ...overrides,
-  };
-  return { loader: new StartupLoader(deps), navigate, ...memory };
-}
-
-const postRequests = () =>
-  (server?.requests ?? []).filter((r) => r.startsWith('/wp-json/wp/v2/posts'));
-const searchKeys = async () =>
-  JSON.parse((await getItem(StoreKeys.searchKeys)) ?? 'null') as unknown;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -99,11 +24,6 @@ beforeEach(async () => {
   templateValues.myhospitalSlug = null;
   templateValues.myhospitalTitle = undefined;
   templateValues.duedate = null;
-});
-
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
 });
 
 describe('content sync requests', () => {
@@ -128,26 +48,29 @@ describe('content sync requests', () => {
   });
 
   it('stores the start time once five pages were answered, counting error objects as answered', async () => {
-    // Each category's count is 150 but only 60 posts were modified after the sync time, so page 2
-    // comes back as WordPress's error object.
+    // Category 101 holds 150 posts of which 100 were modified after the sync time: page 1 is full,
+    // so page 2 is asked for and comes back as WordPress's error object.
     const posts = [
-      ...Array.from({ length: 90 }, () =>
+      ...Array.from({ length: 50 }, () =>
         post({ categories: [101], modified_gmt: '2020-01-01T00:00:00' }),
       ),
-      ...Array.from({ length: 60 }, () => post({ categories: [101] })),
+      ...Array.from({ length: 100 }, () => post({ categories: [101] })),
       ...Array.from({ length: 150 }, () =>
         post({ categories: [102], modified_gmt: '2020-01-01T00:00:00' }),
       ),
       post({ categories: [103] }),
+      post({ categories: [104] }),
     ];
     await serve(posts);
     const { loader: l } = loader();
     await l.componentDidMount();
-    // 101: pages 1 (60 posts) and 2 (error); 102: pages 1 and 2 (both [], no post matches); 103: page 1.
+    // 101: pages 1 (100 posts) and 2 (error); 102: page 1 ([], no post matches, so no page 2);
+    // 103 and 104: page 1.
     expect(l.state.updatesFromURI).toBe(5);
+    expect(postRequests().filter((r) => r.endsWith('&categories=102'))).toHaveLength(1);
     expect(await getItem(StoreKeys.dateLastStored)).toBe('2026-12-17T08:05:09');
     const keys = (await searchKeys()) as string[];
-    expect(keys).toHaveLength(61);
+    expect(keys).toHaveLength(102);
   });
 
   it('keeps the stored sync time when fewer than five pages were answered', async () => {
@@ -169,10 +92,10 @@ describe('content sync requests', () => {
       downloads,
     } = loader({
       network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
-      preloadedSets: [[seeded, true]],
+      preloaded: preloadedContent([[seeded, true]]),
     });
     await l.componentDidMount();
-    expect(server?.requests).toEqual([]);
+    expect(sync.server?.requests).toEqual([]);
     expect(downloads).toEqual([]);
     expect(await getItem(StoreKeys.dateLastStored)).toBeNull();
     expect(await searchKeys()).toEqual(['@seeded:key']);
@@ -187,7 +110,7 @@ describe('content sync requests', () => {
         network: { readConnectionOnce: async () => ({ type, isConnected: true }) },
       });
       await l.componentDidMount();
-      expect(server?.requests).toEqual([]);
+      expect(sync.server?.requests).toEqual([]);
     },
   );
 });
@@ -216,7 +139,7 @@ describe('search keys', () => {
     ];
     const { loader: l, navigate } = loader({
       network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
-      preloadedSets: sets,
+      preloaded: preloadedContent(sets),
     });
     await setItem(StoreKeys.consent, 'true');
     await l.componentDidMount();
@@ -236,7 +159,7 @@ describe('search keys', () => {
     await setItem(StoreKeys.searchKeys, stored);
     const { loader: l, navigate } = loader({
       network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
-      preloadedSets: [[[post({ slug: 'x', categories: [1] })], true]],
+      preloaded: preloadedContent([[[post({ slug: 'x', categories: [1] })], true]]),
     });
     await l.componentDidMount();
     expect(await searchKeys()).toEqual(expected);
@@ -325,7 +248,7 @@ describe('bad answers and failures', () => {
       '102': [{ count: 3 }],
     };
     const pages: Record<string, unknown> = {
-      '102': [{ title: 'no slug' }, 'text', 7, null, { slug: 'kept', categories: [102] }],
+      '102': [{ title: 'no slug' }, 'text', 7, null, post({ slug: 'kept', categories: [102] })],
     };
     const fetchJson = async (url: string) => {
       const id = /(?:include|categories)=(\d+)/.exec(url)?.[1] ?? '';
@@ -365,7 +288,7 @@ describe('bad answers and failures', () => {
     try {
       const { loader: l, navigate } = loader({
         network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
-        preloadedSets: [
+        preloaded: preloadedContent([
           [
             [
               post({ slug: 'first', categories: [1] }),
@@ -375,7 +298,7 @@ describe('bad answers and failures', () => {
             true,
           ],
           [[post({ slug: 'other', categories: [44] })], true],
-        ],
+        ]),
       });
       await l.componentDidMount();
       expect(await searchKeys()).toEqual(['@first:key', '@other:key']);
@@ -406,30 +329,44 @@ describe('first screen and start-up reads', () => {
     expect(navigate).toHaveBeenCalledWith(route);
   });
 
-  it('sends a stored sync time as it is, also an empty one', async () => {
-    await serve([post({ categories: [101] })]);
-    await setItem(StoreKeys.dateLastStored, '');
-    const { loader: l } = loader();
-    await l.componentDidMount();
-    expect(l.state.isFirstLoad).toBe(false);
-    expect(postRequests()[0]).toContain('?after=&date_query_column');
-  });
-
-  it('keeps the filters of every request when the stored sync time is odd text, and repairs it', async () => {
+  it.each([
+    ['an empty text', ''],
+    ['text that would add parameters', 'x#y&page=9 z'],
+    ['a time stamp with a zone', '2023-01-01T00:00:00Z'],
+    ['a date that does not exist', '2023-02-30T10:00:00'],
+    ['1.5 MB of text', '2023-01-01T00:00:00'.repeat(80_000)],
+  ])('drops a stored sync time that is %s and asks from the snapshot time', async (_l, stored) => {
     await serve([101, 102, 103, 104, 105].map((c) => post({ categories: [c] })));
-    await setItem(StoreKeys.dateLastStored, 'x#y&page=9 z');
-    const { loader: l, navigate } = loader();
-    await l.componentDidMount();
-    expect(getDebugLog()).toContain('stored sync time is not a time stamp: x#y&page=9 z');
+    await setItem(StoreKeys.consent, 'true');
+    await setItem(StoreKeys.dateLastStored, stored);
+    const { loader: l, navigate } = loader({ getJson: (url) => getJson(url, 2000, nodeFetch) });
+    const written: string[] = [];
+    const setItemMock = AsyncStorage.setItem as jest.Mock;
+    const original = setItemMock.getMockImplementation() as (k: string, v: string) => Promise<void>;
+    setItemMock.mockImplementation(async (key: string, value: string) => {
+      if (key === StoreKeys.dateLastStored) written.push(value);
+      return original(key, value);
+    });
+    try {
+      await l.componentDidMount();
+    } finally {
+      setItemMock.mockImplementation(original);
+    }
+    expect(getDebugLog()).toContain(
+      `stored sync time is not a time stamp: ${stored.slice(0, 200)}`,
+    );
+    expect(l.state.isFirstLoad).toBe(false);
     expect(postRequests()).toHaveLength(5);
     for (const request of postRequests()) {
       expect(request).toMatch(
-        /^\/wp-json\/wp\/v2\/posts\?after=x%23y%26page%3D9%20z&date_query_column=post_modified_gmt&per_page=100&page=1&categories=10[1-5]$/,
+        new RegExp(
+          `^/wp-json/wp/v2/posts\\?after=${TimeStamp}&date_query_column=post_modified_gmt&per_page=100&page=1&categories=10[1-5]$`,
+        ),
       );
     }
-    // The server rejects the time as WordPress does; its five JSON answers still move the sync time on.
-    expect(await getItem(StoreKeys.dateLastStored)).toBe('2026-12-17T08:05:09');
-    expect(navigate).toHaveBeenCalledWith('Intro');
+    // The bad text is replaced at once, and by the start time once five pages were answered.
+    expect(written).toEqual([TimeStamp, '2026-12-17T08:05:09']);
+    expect(navigate).toHaveBeenCalledWith('MyExerciseScreen');
   });
 
   it('loads the chosen unit and due date; a unit whose page is missing leaves the title unset', async () => {

@@ -1,7 +1,16 @@
 /** The start-up sequence behind the splash screen: readies the store, then opens the first screen. */
 import { debugLog } from '../platform/debugLog';
 import { type NetworkApi } from '../platform/network';
-import { getItem, isString, parseJson, readContentEntry, removeItem, StoreKeys } from '../store';
+import { settings } from '../settings';
+import {
+  getItem,
+  isString,
+  parseJson,
+  readContentEntry,
+  removeItem,
+  setItem,
+  StoreKeys,
+} from '../store';
 import { recordTitle } from '../store/contentRecord';
 import { templateValues } from '../store/templateValues';
 import { ContentSync, type SyncDeps, type SyncState } from './contentSync';
@@ -21,6 +30,13 @@ export function formatTimeStamp(date: Date): string {
   );
 }
 
+/** Whether a text is a time stamp of the `TimeStamp` form that names a real moment. */
+export function isTimeStamp(text: string): boolean {
+  if (!TIME_STAMP_FORM.test(text)) return false;
+  const date = new Date(`${text}Z`);
+  return !Number.isNaN(date.getTime()) && formatTimeStamp(date) === text;
+}
+
 export type FirstRoute = 'Intro' | 'AllExerciseScreen' | 'MyExerciseScreen';
 
 export type LoaderDeps = SyncDeps & {
@@ -31,6 +47,8 @@ export type LoaderDeps = SyncDeps & {
   navigate: (route: FirstRoute) => void;
   onFontsLoaded: () => void;
   now?: () => Date;
+  /** Time the sync may take before the first screen opens without it, in milliseconds. */
+  syncDeadlineMs?: number;
 };
 
 export class StartupLoader {
@@ -98,11 +116,9 @@ export class StartupLoader {
     try {
       const stored = await getItem(StoreKeys.dateLastStored);
       if (stored !== null) {
-        // Any stored text makes a later start and is sent as the sync time; odd text is only noted.
-        if (stored !== '' && !TIME_STAMP_FORM.test(stored)) {
-          debugLog('stored sync time is not a time stamp:', stored.slice(0, 200));
-        }
-        this.state.DateLastStored = stored;
+        // Any stored text makes a later start. Text that is not a time stamp would be refused by
+        // the server on every start, or skip what changed: it is dropped for the snapshot time.
+        this.state.DateLastStored = isTimeStamp(stored) ? stored : await this.dropSyncTime(stored);
         this.state.isFirstLoad = false;
       } else {
         this.state.DateLastStored = this.state.baseDate;
@@ -116,19 +132,54 @@ export class StartupLoader {
     await this._loadAssetsAsync();
   }
 
+  /** Replaces a stored sync time that is not a time stamp by the snapshot time; returns that time. */
+  private async dropSyncTime(stored: string): Promise<string> {
+    debugLog('stored sync time is not a time stamp:', stored.slice(0, 200));
+    try {
+      await setItem(StoreKeys.dateLastStored, this.state.baseDate);
+    } catch (error) {
+      debugLog('Error saving sync time', error);
+    }
+    return this.state.baseDate;
+  }
+
   async _loadAssetsAsync(): Promise<void> {
     await Promise.all([this.getSearchSlugs(), this.getMyHospital(), this.getMyDueDate()]);
     for (const [name, image] of Object.entries(this.deps.answers)) {
       debugLog('number of preload images:', name);
       void this.deps.makeAssetLocal(image).catch(() => undefined);
     }
-    try {
-      await this.getMainData();
-    } catch (error) {
-      // Nothing may keep the splash from opening the first screen.
-      debugLog('content sync failed', error);
-    }
+    await this.syncWithinDeadline();
     this.loadWelcomeScreen();
+  }
+
+  /**
+   * Awaits `getMainData`, but no longer than the deadline: a server that pages without end, or
+   * answers slowly to every request, must not keep the splash up. A sync stopped at the deadline
+   * starts nothing more and stores no sync time, as after a failure.
+   */
+  private async syncWithinDeadline(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<'late'>((resolve) => {
+      timer = setTimeout(
+        () => resolve('late'),
+        this.deps.syncDeadlineMs ?? settings.syncDeadlineMs,
+      );
+    });
+    const sync = this.getMainData().then(
+      () => 'done' as const,
+      (error: unknown) => {
+        // Nothing may keep the splash from opening the first screen.
+        debugLog('content sync failed', error);
+        return 'done' as const;
+      },
+    );
+    const outcome = await Promise.race([sync, deadline]);
+    clearTimeout(timer);
+    if (outcome === 'late') {
+      this.sync.stop();
+      debugLog('content sync stopped at its deadline');
+    }
   }
 
   getSettings(): void {}

@@ -1,6 +1,7 @@
 /** Web build: stands in for the phone's document directory with files kept as blobs in IndexedDB. */
 import { settings } from '../settings';
 import { type FileSystemApi } from './fileSystem.types';
+import { checkAnswerOrigin } from './http';
 import { isWebAddress } from './webAddress';
 
 export type { FileInfo, FileSystemApi } from './fileSystem.types';
@@ -51,6 +52,8 @@ export const FileSystem = {
     let blob: Blob;
     try {
       const response = await fetch(url, { signal: controller.signal });
+      // A file is taken only from the server its address names, not from where it redirects.
+      checkAnswerOrigin(url, response);
       // An error page saved under an image's name would be taken for the image for good.
       if (!response.ok) throw new Error(`download of ${url} answered ${response.status}`);
       blob = await response.blob();

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { WebView } from 'react-native-webview';
 
 import { type PdfViewerComponent, type PdfViewerProps } from './pdfViewer.types';
-import { isWebAddress } from './webAddress';
+import { refuseWindow } from './webView';
+import { isWebAddress, staysInFrame } from './webAddress';
 
 export type { PdfViewerProps } from './pdfViewer.types';
 
@@ -19,7 +20,8 @@ function PhonePdfViewer({ address, width, height, onError }: PdfViewerProps) {
       source={{ uri: address }}
       style={{ width, height }}
       originWhitelist={['http://*', 'https://*']}
-      onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
+      onShouldStartLoadWithRequest={(request) => staysInFrame(request, address)}
+      onOpenWindow={refuseWindow}
       onError={(event) => onError?.(event.nativeEvent)}
       onHttpError={(event) => onError?.(event.nativeEvent)}
     />

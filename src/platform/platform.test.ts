@@ -66,6 +66,21 @@ describe('web document directory', () => {
     await expect(WebFileSystem.getInfoAsync(missing)).resolves.toEqual({ exists: false });
   });
 
+  it('stores nothing that another origin answered after a redirect', async () => {
+    global.fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      url: 'http://elsewhere.test/a-340x192.png',
+      redirected: true,
+      blob: async () => new Blob(['other-bytes']),
+    })) as unknown as typeof fetch;
+    const path = WebFileSystem.documentDirectory + 'moved-340x192.png';
+    await expect(WebFileSystem.downloadAsync('http://h/moved-340x192.png', path)).rejects.toThrow(
+      'another origin',
+    );
+    await expect(WebFileSystem.getInfoAsync(path)).resolves.toEqual({ exists: false });
+  });
+
   it('gives up on a server that never answers and stores nothing', async () => {
     global.fetch = jest.fn(
       (_url: string, init: { signal: AbortSignal }) =>

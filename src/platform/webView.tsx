@@ -2,22 +2,33 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { debugLog } from './debugLog';
 import { openOutside } from './openURL';
-import { isWebAddress } from './webAddress';
+import { isWebAddress, staysInFrame } from './webAddress';
 import { type WebPageProps, type WebViewApi } from './webView.types';
 
 export { type WebPageProps } from './webView.types';
 
 /**
- * Loads inside the page only web addresses (and the blank frames players build); any other address the
- * page asks for goes through the app's outside-address rules instead of the web view's own, which would
- * hand every scheme to the system.
+ * Loads inside the page only web addresses (and the blank frames players build), and takes the page
+ * itself to no origin but its own, so an embedded player cannot turn the video area into another
+ * site. Any other address the page asks for goes through the app's outside-address rules instead of
+ * the web view's own, which would hand every scheme to the system.
  */
-export function shouldLoadInPage(request: Pick<WebViewNavigation, 'url'>): boolean {
-  const { url } = request;
-  if (isWebAddress(url) || url === 'about:blank' || url === 'about:srcdoc') return true;
-  void openOutside(url);
+export function shouldLoadInPage(
+  request: Pick<WebViewNavigation, 'url'> & { isTopFrame?: boolean },
+  pageAddress: string,
+): boolean {
+  if (staysInFrame(request, pageAddress)) return true;
+  if (isWebAddress(request.url))
+    debugLog('embedded page kept from leaving its origin:', request.url);
+  else void openOutside(request.url);
   return false;
+}
+
+/** An embedded page opens no windows: the web view would otherwise load them out of sight. */
+export function refuseWindow(event: { nativeEvent: { targetUrl: string } }): void {
+  debugLog('embedded page window refused:', event.nativeEvent.targetUrl);
 }
 
 function WebPage({ uri, style, testID }: WebPageProps) {
@@ -31,7 +42,8 @@ function WebPage({ uri, style, testID }: WebPageProps) {
       scalesPageToFit
       startInLoadingState
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={shouldLoadInPage}
+      onShouldStartLoadWithRequest={(request) => shouldLoadInPage(request, uri)}
+      onOpenWindow={refuseWindow}
       renderLoading={() => (
         <View style={styles.loading}>
           <ActivityIndicator />

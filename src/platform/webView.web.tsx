@@ -1,11 +1,23 @@
-/** Web build: stands in for the platform web view with an iframe of the page. */
+/** Web build: stands in for the platform web view with a sandboxed iframe of the page. */
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { isWebAddress } from './webAddress';
+import { isWebAddress, originOf } from './webAddress';
 import { type WebPageProps, type WebViewApi } from './webView.types';
 
 export { type WebPageProps } from './webView.types';
+
+/**
+ * The sandbox of an embedded page: its scripts run, on its own origin, and it may present its video
+ * full screen, but it can neither navigate the app's page nor open windows. A page of the app's own
+ * origin runs without that origin, as with it the page could lift its own sandbox.
+ */
+export function frameSandbox(uri: string): string {
+  const own = typeof window !== 'undefined' && originOf(uri) === window.location?.origin;
+  return own
+    ? 'allow-scripts allow-presentation'
+    : 'allow-scripts allow-same-origin allow-presentation';
+}
 
 function WebPage({ uri, style, testID }: WebPageProps) {
   const [loaded, setLoaded] = useState(false);
@@ -15,6 +27,8 @@ function WebPage({ uri, style, testID }: WebPageProps) {
       <iframe
         src={uri}
         title="video"
+        sandbox={frameSandbox(uri)}
+        referrerPolicy="strict-origin-when-cross-origin"
         onLoad={() => setLoaded(true)}
         allow="autoplay; fullscreen; encrypted-media"
         allowFullScreen

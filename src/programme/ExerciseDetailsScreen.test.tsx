@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
+import { Alert } from 'react-native';
 
 import { exerciseEntry } from '../../jest/menuFixtures';
 import { storedJson } from '../../jest/storedJson';
@@ -160,6 +161,57 @@ describe('ExerciseDetailsScreen', () => {
     );
     expect(screen.getByTestId('reps-input').props.maxLength).toBe(2);
   });
+
+  it.each([
+    [
+      'the statistics of a "Completed" press',
+      '@videostats:a-curl',
+      'completed',
+      'completed-sets',
+      '0',
+    ],
+    [
+      'the completion count of a "Completed" press',
+      '@numberOfCompletedExerciseKey',
+      'completed',
+      'completed-sets',
+      '1',
+    ],
+    ['what is typed in "Reps"', '@videostats:a-curl', 'reps', 'reps-input', ''],
+  ])(
+    'when the store refuses %s, the screen says so and shows what is stored',
+    async (_l, key, action, box, shown) => {
+      await storeExercise();
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      open({ slug: 'a-curl', isLocal: false });
+      await untilStats('a-curl', { views: 1 });
+      const setItem = AsyncStorage.setItem as jest.Mock;
+      const write = setItem.getMockImplementation() as (k: string, v: string) => Promise<void>;
+      setItem.mockImplementation(async (k: string, v: string) => {
+        if (k === key) throw new Error('quota exceeded');
+        return write(k, v);
+      });
+      try {
+        if (action === 'completed') fireEvent.press(screen.getByText('Completed'));
+        else fireEvent.changeText(screen.getByTestId('reps-input'), '5');
+        await waitFor(() =>
+          expect(alert).toHaveBeenCalledWith(
+            'Exercise statistics',
+            'Your change could not be saved.',
+            undefined,
+            {
+              cancelable: false,
+            },
+          ),
+        );
+      } finally {
+        setItem.mockImplementation(write);
+        alert.mockRestore();
+      }
+      const value = screen.getByTestId(box).props;
+      expect(box === 'reps-input' ? value.value : value.children).toBe(shown);
+    },
+  );
 
   it('a record with wrong-typed fields opens with those fields reset', async () => {
     await AsyncStorage.setItem(

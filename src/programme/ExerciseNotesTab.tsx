@@ -3,43 +3,42 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { debugLog } from '../platform/debugLog';
 import { Dialog } from '../platform/dialog';
 import { colors } from '../ui/display';
-import { type ExerciseNote, newNote, saveNotes } from './exerciseNotes';
+import { newNote, type ShownNote } from './exerciseNotes';
 import { type ExerciseTabProps } from './exerciseTabProps';
-import { useNoteList } from './useNoteList';
+import { showNotSaved, useNoteList } from './useNoteList';
 
 export type ExerciseNotesTabProps = ExerciseTabProps;
 
 export function ExerciseNotesTab({ props }: ExerciseNotesTabProps) {
   const [slug] = useState(() => props.route.params.slug);
-  const { notes, setNotes, listRef, showAndSave } = useNoteList(slug);
+  const { notes, setList, change } = useNoteList(slug);
   const [text, setText] = useState('');
 
   const add = () => {
-    const note = newNote(text, listRef.current);
-    const next = [note, ...listRef.current];
-    listRef.current = next;
-    saveNotes(slug, next)
-      .then(() => {
-        setNotes(next);
-        Dialog.show('Notes', 'New note added!');
-        setText('');
-      })
-      .catch((error: unknown) => {
-        listRef.current = listRef.current.filter((n) => n !== note);
-        debugLog('NOTE -> ' + String(error));
-      });
+    void change((list) => [newNote(text, list), ...list]).then((stored) => {
+      // A note that could not be stored leaves the list and the field as they were.
+      if (stored === null) {
+        showNotSaved('saved');
+        return;
+      }
+      setList(stored);
+      Dialog.show('Notes', 'New note added!');
+      setText('');
+    });
   };
 
-  const remove = (note: ExerciseNote) => {
+  const remove = (note: ShownNote) => {
     Dialog.show('Notes', 'Are you sure you want to delete this note?', [
       {
         text: 'Delete',
         style: 'destructive',
         // By the note itself: stored lists from elsewhere may repeat a key.
-        onPress: () => showAndSave(listRef.current.filter((n) => n !== note)),
+        onPress: () =>
+          void change((list) => list.filter((n) => n !== note.stored), true).then((stored) => {
+            if (stored === null) showNotSaved('deleted');
+          }),
       },
       { text: 'Cancel', style: 'cancel' },
     ]);
@@ -66,7 +65,7 @@ export function ExerciseNotesTab({ props }: ExerciseNotesTabProps) {
       </View>
       <ScrollView keyboardShouldPersistTaps="handled">
         {notes.map((note, position) => (
-          <View key={`${note.key}:${position}`} style={styles.note} testID="note-row">
+          <View key={position} style={styles.note} testID="note-row">
             <View style={styles.noteTexts}>
               <Text style={styles.noteText}>{note.notes}</Text>
               <Text style={styles.noteTime}>{note.time}</Text>

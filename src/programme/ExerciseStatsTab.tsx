@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { ExerciseContentPage } from '../content/page/ExerciseContentPage';
 import { debugLog } from '../platform/debugLog';
+import { Dialog } from '../platform/dialog';
 import { Analytics } from '../ui/Analytics';
 import { colors } from '../ui/display';
 import { ActionButton } from './ActionButton';
@@ -62,16 +63,39 @@ export function ExerciseStatsTab({ props, updateParentStat }: ExerciseStatsTabPr
     report.current = updateParentStat;
   });
 
-  const save = (record: VideoStats) => {
-    saveVideoStats(slug, record)
-      .then(() => report.current?.(record))
-      .catch((error: unknown) => debugLog('STAT -> ' + String(error)));
-  };
+  // The record as last stored, which the boxes go back to when a change cannot be stored.
+  const stored = useRef<VideoStats | null>(null);
+
+  /** Saves the record; resolves whether it was stored. */
+  const save = (record: VideoStats): Promise<boolean> =>
+    saveVideoStats(slug, record).then(
+      () => {
+        stored.current = record;
+        report.current?.(record);
+        return true;
+      },
+      (error: unknown) => {
+        debugLog('STAT -> ' + String(error));
+        return false;
+      },
+    );
 
   const show = (record: VideoStats) => {
     current.current = record;
     setStats(record);
-    save(record);
+    return save(record);
+  };
+
+  /**
+   * What the user changed could not be stored: the boxes show the record as stored again (unless a
+   * later change came meanwhile) and a dialog says so.
+   */
+  const notStored = (record: VideoStats) => {
+    if (current.current === record && stored.current !== null) {
+      current.current = stored.current;
+      setStats(stored.current);
+    }
+    Dialog.show('Exercise statistics', 'Your change could not be saved.');
   };
 
   useEffect(() => {
@@ -84,15 +108,22 @@ export function ExerciseStatsTab({ props, updateParentStat }: ExerciseStatsTabPr
 
   const edit = (change: Partial<VideoStats>) => {
     if (current.current === null) return;
-    show({ ...current.current, ...change });
+    const record = { ...current.current, ...change };
+    void show(record).then((ok) => ok || notStored(record));
   };
 
   const completed = () => {
     if (current.current === null) return;
     const record = { ...current.current, completedSets: current.current.completedSets + 1 };
-    void recordCompletion(slug);
-    show(record);
+    const completion = recordCompletion(slug).then(
+      () => true,
+      () => false,
+    );
+    const saved = show(record);
     Analytics.hitEvent('myexercies_stats', { ...record });
+    void Promise.all([saved, completion]).then(
+      ([recordStored, completionStored]) => (recordStored && completionStored) || notStored(record),
+    );
   };
 
   const looping = stats?.looping === true;

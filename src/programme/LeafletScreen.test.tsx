@@ -75,6 +75,16 @@ describe('All Leaflets', () => {
     expect(star('Carpal tunnel syndrome').props.accessibilityState.checked).toBe(false);
   });
 
+  it('a leaflet star that the store refuses turns back', async () => {
+    renderWithNavigation(<LeafletStack />);
+    await waitFor(() => expect(titles()).toHaveLength(3));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    fireEvent.press(star('Mallet finger'));
+    await waitFor(() => expect(star('Mallet finger').props.accessibilityState.checked).toBe(false));
+    expect(await AsyncStorage.getItem('@personalpdflist')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   it('a row opens the PDF viewer at the link address', async () => {
     renderWithNavigation(<LeafletStack />);
     fireEvent.press(await screen.findByText('Mallet finger'));

@@ -7,8 +7,8 @@ import { type NoteStackParamList, type StackScreenProps } from '../navigation/na
 import { Dialog } from '../platform/dialog';
 import { Analytics } from '../ui/Analytics';
 import { colors } from '../ui/display';
-import { newNote } from './exerciseNotes';
-import { useNoteList } from './useNoteList';
+import { newNote, type ShownNote } from './exerciseNotes';
+import { showNotSaved, useNoteList } from './useNoteList';
 
 export type NoteScreenProps = StackScreenProps<NoteStackParamList, 'NoteScreen'>;
 
@@ -17,7 +17,7 @@ export function NoteScreen({ route }: NoteScreenProps) {
   useEffect(() => {
     Analytics.hitPage('AboutThisApp');
   }, []);
-  const { notes, listRef, showAndSave } = useNoteList(slug);
+  const { notes, change } = useNoteList(slug);
   const [text, setText] = useState('');
 
   const add = () => {
@@ -27,9 +27,20 @@ export function NoteScreen({ route }: NoteScreenProps) {
       ]);
       return;
     }
-    const next = [newNote(text, listRef.current), ...listRef.current];
+    const typed = text;
     setText('');
-    showAndSave(next);
+    void change((list) => [newNote(typed, list), ...list], true).then((stored) => {
+      if (stored !== null) return;
+      // The list goes back as it was; the typed text comes back to the field.
+      setText((current) => (current === '' ? typed : current));
+      showNotSaved('saved');
+    });
+  };
+
+  const remove = (note: ShownNote) => {
+    void change((list) => list.filter((n) => n !== note.stored), true).then((stored) => {
+      if (stored === null) showNotSaved('deleted');
+    });
   };
 
   return (
@@ -47,8 +58,8 @@ export function NoteScreen({ route }: NoteScreenProps) {
         <Text style={styles.buttonText}>Add Notes</Text>
       </Pressable>
       <ScrollView>
-        {notes.map((note) => (
-          <View key={note.key} style={styles.note} testID="note-row">
+        {notes.map((note, position) => (
+          <View key={position} style={styles.note} testID="note-row">
             <View style={styles.noteTexts}>
               <Text>{note.notes}</Text>
               <Text style={styles.time}>{note.time}</Text>
@@ -57,7 +68,7 @@ export function NoteScreen({ route }: NoteScreenProps) {
               testID="delete-note"
               accessibilityRole="button"
               accessibilityLabel="Delete note"
-              onPress={() => showAndSave(listRef.current.filter((n) => n.key !== note.key))}
+              onPress={() => remove(note)}
             >
               <Ionicons name="trash" size={35} color={colors.appMain} />
             </Pressable>

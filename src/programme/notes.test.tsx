@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { Alert } from 'react-native';
 
 import { storedJson } from '../../jest/storedJson';
+import { storeQuota } from '../../jest/storeQuota';
 import { renderScreen } from '../../jest/test-utils';
 import { getDebugLog } from '../platform/debugLog';
 import { newNote } from './exerciseNotes';
@@ -28,6 +29,9 @@ beforeEach(async () => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => alert.mockRestore());
+
+const quota = storeQuota();
+const notSaved = ['Notes', 'The note could not be saved.', undefined, { cancelable: false }];
 
 const pressButton = (text: string) =>
   act(() => {
@@ -116,5 +120,75 @@ describe('notes', () => {
         'first',
       ]),
     );
+  });
+
+  it('keeps notes of an older shape: shown with what they have, and kept by the next add', async () => {
+    const older = [{ key: 1, notes: 'no time' }, { notes: 'no key', date: '2019' }, 'a bare text'];
+    await AsyncStorage.setItem(notesKey, JSON.stringify(older));
+    renderScreen(NotesHost as never, { slug: 'a-curl', isLocal: false });
+    expect(await screen.findByText('no time')).toBeTruthy();
+    expect(screen.getByText('no key')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('note-input'), 'new');
+    fireEvent.press(screen.getByTestId('add-note'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Notes', 'New note added!', undefined, {
+        cancelable: false,
+      }),
+    );
+    const list = (await storedJson(notesKey)) as unknown[];
+    expect(list.slice(1)).toEqual(older);
+    expect(list[0]).toMatchObject({ notes: 'new' });
+  });
+
+  it.each([
+    ['the tab', NotesHost, { slug: 'a-curl', isLocal: false }, 'add-note'],
+    ['NoteScreen', NoteScreen, { noteName: 'a-curl' }, 'add-notes'],
+  ])(
+    '%s never overwrites a list it could not read: the add fails and says so',
+    async (_l, Screen, params, add) => {
+      await AsyncStorage.setItem(notesKey, '{"key":1,"notes":"kept"}');
+      renderScreen(Screen as never, params);
+      await waitFor(() => expect(getDebugLog().some((l) => l.startsWith('NOTE -> '))).toBe(true));
+      fireEvent.changeText(screen.getByTestId('note-input'), 'lost?');
+      fireEvent.press(screen.getByTestId(add));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(...notSaved));
+      expect(await AsyncStorage.getItem(notesKey)).toBe('{"key":1,"notes":"kept"}');
+      expect(screen.getByTestId('note-input').props.value).toBe('lost?');
+    },
+  );
+
+  it.each([
+    ['the tab', NotesHost, { slug: 'a-curl', isLocal: false }, 'add-note'],
+    ['NoteScreen', NoteScreen, { noteName: 'a-curl' }, 'add-notes'],
+  ])(
+    '%s says so when a full store refuses a new note, and keeps the typed text',
+    async (_l, Screen, params, add) => {
+      await AsyncStorage.setItem(notesKey, JSON.stringify(three));
+      renderScreen(Screen as never, params);
+      await screen.findByText('second');
+      quota.limit(0);
+      fireEvent.changeText(screen.getByTestId('note-input'), 'fourth');
+      fireEvent.press(screen.getByTestId(add));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(...notSaved));
+      expect(screen.queryByText('fourth')).toBeNull();
+      expect(screen.getAllByTestId('note-row')).toHaveLength(3);
+      expect(screen.getByTestId('note-input').props.value).toBe('fourth');
+      expect(await stored()).toEqual(three);
+    },
+  );
+
+  it('a delete the store refuses brings the note back and says so', async () => {
+    await AsyncStorage.setItem(notesKey, JSON.stringify(three));
+    renderScreen(NoteScreen as never, { noteName: 'a-curl' });
+    await screen.findByText('second');
+    quota.limit(0);
+    fireEvent.press(screen.getAllByTestId('delete-note')[1]);
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Notes', 'The note could not be deleted.', undefined, {
+        cancelable: false,
+      }),
+    );
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(await stored()).toEqual(three);
   });
 });

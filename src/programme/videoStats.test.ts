@@ -52,7 +52,7 @@ describe('completion update', () => {
 
   it('a completed list that is not a list stops the update before anything is written', async () => {
     await AsyncStorage.setItem('@completedexerciseskey', '{"a":1}');
-    await recordCompletion('a');
+    await expect(recordCompletion('a')).rejects.toThrow('not a list');
     expect(await AsyncStorage.getItem('@numberOfCompletedExerciseKey')).toBeNull();
     expect(await AsyncStorage.getItem('@completedexerciseskey')).toBe('{"a":1}');
   });

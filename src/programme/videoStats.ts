@@ -68,7 +68,8 @@ export function saveVideoStats(slug: string, stats: VideoStats): Promise<void> {
 
 /**
  * A press of "Completed": one more completion today, and the slug among the completed exercises
- * (each once). Presses are applied one after another so none is lost.
+ * (each once). Presses are applied one after another so none is lost. A failing step is logged and
+ * rejects, with the steps before it done.
  */
 export function recordCompletion(slug: string): Promise<void> {
   return serialByKey(StoreKeys.numberOfCompletedExercises, async () => {
@@ -85,6 +86,7 @@ export function recordCompletion(slug: string): Promise<void> {
       await writeJson(StoreKeys.completedExercises, next);
     } catch (error) {
       debugLog('completion update failed:', error);
+      throw error;
     }
   });
 }

@@ -1,20 +1,39 @@
 /** Stored content entries: "@" + slug + ":key" holding "[" + record JSON + "]". */
-import { type ContentRecord, recordSlug } from './contentRecord';
+import { type ContentRecord, recordProblem, recordSlug } from './contentRecord';
 import { isRecord } from './guards';
 import { contentKey } from './keys';
 import { getItem, setItem } from './store';
+
+/** A record that is never stored as a content entry; the message says why. */
+export class RefusedRecordError extends TypeError {}
 
 /** The entry text for a record: compact JSON, fields in the record's own order. */
 export function contentEntryText(record: ContentRecord): string {
   return '[' + JSON.stringify(record) + ']';
 }
 
-/** Writes the entry of a record that has a slug; returns its key. */
-export async function writeContentEntry(record: ContentRecord): Promise<string> {
-  const slug = recordSlug(record);
-  if (slug === null) throw new TypeError('record has no slug');
-  const key = contentKey(slug);
-  await setItem(key, contentEntryText(record));
+/**
+ * The key and text of the entry a record is stored as. Throws a `RefusedRecordError` for a record
+ * that may not replace an entry: one without the shape readers need, with a slug that is not of
+ * WordPress's form or that names a key the app keeps, or that cannot be written as JSON.
+ */
+export function storableEntry(record: unknown): { key: string; text: string } {
+  const problem = recordProblem(record);
+  if (problem !== null) throw new RefusedRecordError(`record ${problem}`);
+  let text: string;
+  try {
+    text = contentEntryText(record as ContentRecord);
+  } catch (error) {
+    // JSON text of a record nested too deeply to write.
+    throw new RefusedRecordError(`record cannot be written as JSON: ${String(error)}`);
+  }
+  return { key: contentKey(recordSlug(record) as string), text };
+}
+
+/** Writes the entry of a storable record; returns its key. */
+export async function writeContentEntry(record: unknown): Promise<string> {
+  const { key, text } = storableEntry(record);
+  await setItem(key, text);
   return key;
 }
 
@@ -25,6 +44,16 @@ export function parseContentEntry(text: string): ContentRecord {
     throw new TypeError('stored entry is not an array holding a record');
   }
   return value[0] as ContentRecord;
+}
+
+/** Whether a stored entry's text holds a record that readers can draw (false for null). */
+export function isReadableEntry(text: string | null): boolean {
+  if (text === null) return false;
+  try {
+    return recordProblem(parseContentEntry(text)) === null;
+  } catch {
+    return false;
+  }
 }
 
 /** Reads and parses the stored entry of `slug`; rejects when it is missing or unreadable. */

@@ -4,6 +4,7 @@
  * live in one place.
  */
 import { isRecord } from './guards';
+import { contentKey, isKeptKey } from './keys';
 
 export type ContentRecord = {
   slug?: unknown;
@@ -24,11 +25,39 @@ export function recordSlug(record: unknown): string | null {
   return typeof slug === 'string' && slug !== '' ? slug : null;
 }
 
-function rendered(record: unknown, field: 'title' | 'content'): string {
-  if (!isRecord(record)) return '';
+function renderedField(record: unknown, field: 'title' | 'content'): unknown {
+  if (!isRecord(record)) return undefined;
   const holder = record[field];
-  if (!isRecord(holder)) return '';
-  return typeof holder.rendered === 'string' ? holder.rendered : '';
+  return isRecord(holder) ? holder.rendered : undefined;
+}
+
+function rendered(record: unknown, field: 'title' | 'content'): string {
+  const value = renderedField(record, field);
+  return typeof value === 'string' ? value : '';
+}
+
+/** A slug of WordPress's own form: lower-case letters, digits, hyphens, underscores, %-escapes. */
+const WORDPRESS_SLUG = /^(?:[a-z0-9_-]|%[0-9a-fA-F]{2})+$/;
+
+/** Why a slug cannot name a stored content entry, or null when it can. */
+export function slugProblem(slug: string): string | null {
+  if (!WORDPRESS_SLUG.test(slug)) return 'is not a WordPress slug';
+  if (isKeptKey(contentKey(slug))) return 'names a key the app keeps for itself';
+  return null;
+}
+
+/**
+ * Why a record cannot be stored as a content entry, or null when it can: it needs a usable slug and
+ * the `title.rendered` and `content.rendered` texts that every reader draws.
+ */
+export function recordProblem(record: unknown): string | null {
+  const slug = recordSlug(record);
+  if (slug === null) return 'has no slug';
+  const problem = slugProblem(slug);
+  if (problem !== null) return `slug ${problem}`;
+  if (typeof renderedField(record, 'title') !== 'string') return 'has no title.rendered text';
+  if (typeof renderedField(record, 'content') !== 'string') return 'has no content.rendered text';
+  return null;
 }
 
 /** `title.rendered`, character references left as they are; '' when absent. */

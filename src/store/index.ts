@@ -4,3 +4,4 @@ export * from './store';
 export * from './contentRecord';
 export * from './contentEntry';
 export * from './templateValues';
+export * from './contentBudget';

@@ -24,3 +24,21 @@ export const contentKey = (slug: string): string => `@${slug}:key`;
 export const videoStatsKey = (slug: string): string => `@videostats:${slug}`;
 export const exerciseNotesKey = (slug: string): string => `@personalexercisenotes:${slug}`;
 export const formAnswersKey = (slug: string): string => `@${slug}_answers:key`;
+
+const keptKeys: ReadonlySet<string> = new Set(Object.values(StoreKeys));
+const keptPrefixes = [videoStatsKey(''), exerciseNotesKey('')];
+const keptSuffix = formAnswersKey('').slice(1);
+
+/**
+ * Whether a key is one the app keeps for the user and for itself: every key above, the per-exercise
+ * records and the form answers. Content entries are stored under "@" + slug + ":key", so a post
+ * named after one of these (a slug "MyHospital", "videostats" or "about-me_answers") would
+ * overwrite it.
+ */
+export function isKeptKey(key: string): boolean {
+  return (
+    keptKeys.has(key) ||
+    keptPrefixes.some((prefix) => key.startsWith(prefix)) ||
+    key.endsWith(keptSuffix)
+  );
+}

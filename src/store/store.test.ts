@@ -91,10 +91,15 @@ describe('strict reads', () => {
 
 describe('stored content entries', () => {
   it('stores a record as a one-element array of compact JSON in its own field order', async () => {
-    const record = { slug: 'wrist-curl', id: 3, title: { rendered: 'Wrist &#8211; curl' } };
+    const record = {
+      slug: 'wrist-curl',
+      id: 3,
+      title: { rendered: 'Wrist &#8211; curl' },
+      content: { rendered: '' },
+    };
     await expect(writeContentEntry(record)).resolves.toBe('@wrist-curl:key');
     expect(await AsyncStorage.getItem('@wrist-curl:key')).toBe(
-      '[{"slug":"wrist-curl","id":3,"title":{"rendered":"Wrist &#8211; curl"}}]',
+      '[{"slug":"wrist-curl","id":3,"title":{"rendered":"Wrist &#8211; curl"},"content":{"rendered":""}}]',
     );
     await expect(readContentEntry('wrist-curl')).resolves.toEqual(record);
   });

@@ -19,6 +19,11 @@ export function removeItem(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
 
+/** Every key the store holds. */
+export async function getAllKeys(): Promise<readonly string[]> {
+  return AsyncStorage.getAllKeys();
+}
+
 /** Reads several keys at once; an absent key gives null. Order follows `keys`. */
 export async function multiGet(
   keys: readonly string[],

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Linking, Text } from 'react-native';
 
 import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
-import { HtmlView, type RenderNode } from './HtmlView';
+import { HtmlView, MAX_DRAWN_DEPTH, type RenderNode } from './HtmlView';
 import { prepareHtml } from './markup';
 import { parseHtml } from './parse';
 
@@ -107,6 +107,57 @@ describe('HtmlView', () => {
     const { toJSON } = render(<HtmlView html={big} renderNode={count} />);
     expect(headings).toBe(Math.ceil(1_000_000 / paragraph.length));
     expect(toJSON()).not.toBeNull();
+  });
+
+  it.each([
+    ['2,000 nested divs', '<div>', '</div>', 2000],
+    ['1,000 nested lists', '<ul><li>', '</li></ul>', 1000],
+    ['1,000 nested headings', '<h4>', '</h4>', 1000],
+    ['3,000 nested bold', '<b>', '</b>', 3000],
+  ])(
+    'draws %s, flat below the depth limit, the hook seeing every element in order',
+    (_l, open, close, n) => {
+      const html = `${open}<i>a</i>`.repeat(n) + 'deepest' + close.repeat(n);
+      const seen: string[] = [];
+      const hook: RenderNode = (node, index, siblings, parent, defaultRenderer) => {
+        seen.push(`${node.name}@${index}/${siblings.length}`);
+        expect(siblings[index]).toBe(node);
+        expect(node.parent).toBe(parent);
+        // Views that draw their own children, as the content page's list and heading views do.
+        if (node.name === 'ul' || node.name === 'h4') {
+          return <Text>{defaultRenderer(node.children, node)}</Text>;
+        }
+        return undefined;
+      };
+      render(<HtmlView html={html} renderNode={hook} />);
+      expect(screen.getByText(/deepest/)).toBeTruthy();
+      // Document order, by a walk of the parsed tree.
+      const elements: string[] = [];
+      const roots = parseHtml(html);
+      const stack = [...roots].reverse();
+      while (stack.length > 0) {
+        const node = stack.pop()!;
+        if (node.type !== 'element') continue;
+        const siblings = node.parent?.children ?? roots;
+        elements.push(`${node.name}@${siblings.indexOf(node)}/${siblings.length}`);
+        stack.push(...[...node.children].reverse());
+      }
+      expect(seen).toEqual(elements);
+    },
+  );
+
+  it('below the depth limit a null answer still drops an element with its children', () => {
+    const deep = (inner: string) =>
+      '<div>'.repeat(MAX_DRAWN_DEPTH + 5) + inner + '</div>'.repeat(MAX_DRAWN_DEPTH + 5);
+    const hook: RenderNode = (node) => (node.name === 'h4' ? null : undefined);
+    render(
+      <HtmlView
+        html={deep('<span>kept</span><h4>dropped <b>child</b></h4><script>code</script>')}
+        renderNode={hook}
+      />,
+    );
+    expect(screen.getByText('kept')).toBeTruthy();
+    expect(screen.queryByText(/dropped|child|code/)).toBeNull();
   });
 
   it('a view that asks for its children again keeps the views drawn for them', () => {

@@ -2,6 +2,7 @@
  * Draws parsed content HTML with native views. Inline content (text, `b`, `i`, `a`, ...) joins into
  * text runs; block elements become views; a paragraph (`span`, `p`) standing among blocks is a run of
  * its own. No line breaks are added. The hook sees every element, in document order, before it is drawn.
+ * Markup nested deeper than `MAX_DRAWN_DEPTH` is drawn flat, so no page can exhaust the call stack.
  */
 import { Fragment, type ReactNode, useMemo } from 'react';
 import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
@@ -73,6 +74,17 @@ export function HtmlParagraph({ text, style, testID }: HtmlParagraphProps) {
   return <HtmlView nodes={nodes} baseStyle={style} testID={testID} />;
 }
 
+/**
+ * Elements deeper than this are drawn flat: the hook still sees each of them, in document order, and
+ * may drop one with its children, but their text joins the run of the element at this depth, with no
+ * views of their own. Real pages nest a dozen levels; a page nested thousands deep would otherwise
+ * overflow the stack while it is drawn, and again on every start that shows it.
+ */
+export const MAX_DRAWN_DEPTH = 100;
+
+/** What the hook gets to draw children with below `MAX_DRAWN_DEPTH`: the flat walk draws them. */
+const drawnByFlatWalk: DefaultRenderer = () => null;
+
 /** Tags drawn as views; every other tag is inline while its contents are. */
 const blockTags = new Set([
   'address',
@@ -131,6 +143,7 @@ type Piece = {
 
 class HtmlDrawer {
   private readonly styles = new WeakMap<HtmlElement, TextStyle>();
+  private readonly depths = new WeakMap<HtmlElement, number>();
 
   constructor(
     private readonly base: TextStyle,
@@ -158,8 +171,24 @@ class HtmlDrawer {
     return style;
   }
 
+  /** How many elements enclose the children of `parent`, `parent` included (0 at the root). */
+  private depthOf(parent: HtmlElement | null): number {
+    let depth = 0;
+    let known: number | undefined;
+    let e = parent;
+    for (; e !== null; e = e.parent) {
+      known = this.depths.get(e);
+      if (known !== undefined) break;
+      depth += 1;
+    }
+    const total = depth + (known ?? 0);
+    if (parent !== null) this.depths.set(parent, total);
+    return total;
+  }
+
   // Keys come from each node's place among its siblings, so a redraw keeps every view it drew before.
   private pieces(nodes: readonly HtmlNode[], parent: HtmlElement | null): Piece[] {
+    if (this.depthOf(parent) >= MAX_DRAWN_DEPTH) return this.flatPieces(nodes, parent);
     const out: Piece[] = [];
     nodes.forEach((node, index) => {
       const key = String(index);
@@ -185,6 +214,41 @@ class HtmlDrawer {
       if (hiddenTags.has(node.name)) return;
       out.push(this.element(node, key));
     });
+    return out;
+  }
+
+  /**
+   * The text of the nodes' whole subtrees as inline pieces, walked with a stack of its own. The hook
+   * is asked about every element (a null answer drops the element and its children); any other
+   * answer is not drawn, as it would nest views again.
+   */
+  private flatPieces(nodes: readonly HtmlNode[], parent: HtmlElement | null): Piece[] {
+    const out: Piece[] = [];
+    const stack: { nodes: readonly HtmlNode[]; parent: HtmlElement | null; next: number }[] = [
+      { nodes, parent, next: 0 },
+    ];
+    while (stack.length > 0) {
+      const level = stack[stack.length - 1];
+      if (level.next >= level.nodes.length) {
+        stack.pop();
+        continue;
+      }
+      const index = level.next;
+      level.next += 1;
+      const node = level.nodes[index];
+      if (node.type === 'text') {
+        out.push({ key: String(out.length), inline: true, node: node.data });
+        continue;
+      }
+      if (node.type === 'comment') continue;
+      if (this.hook?.(node, index, level.nodes, level.parent, drawnByFlatWalk) === null) continue;
+      if (hiddenTags.has(node.name)) continue;
+      if (node.name === 'br') {
+        out.push({ key: String(out.length), inline: true, node: '\n' });
+        continue;
+      }
+      stack.push({ nodes: node.children, parent: node, next: 0 });
+    }
     return out;
   }
 

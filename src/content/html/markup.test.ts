@@ -168,6 +168,13 @@ describe('numberQuestions', () => {
       ['q3', 3],
     ]);
   });
+  it('numbers a question under 5,000 nested parts without running out of stack', () => {
+    const part = '<div data-cat="mainintro"><div data-cat="nohospital">';
+    const html =
+      part.repeat(5000) + '<div data-cat="question" id="q"></div>' + '</div></div>'.repeat(5000);
+    const numbers = numberQuestions(parseHtml(html));
+    expect([...numbers.entries()].map(([e, n]) => [e.attribs.id, n])).toEqual([['q', 0]]);
+  });
 });
 
 describe('inlineImageSize', () => {

@@ -175,25 +175,29 @@ export function leafletRows(block: HtmlElement, filter: LeafletFilter): LeafletR
 /**
  * Numbers the question blocks that a build draws, 0, 1, 2 in document order. Blocks whose insides
  * are not drawn by the page's rules are not entered; a "mainintro" block is entered through its parts.
+ * Walked with a stack of its own, as deeply nested markup must not exhaust the call stack.
  */
 export function numberQuestions(nodes: readonly HtmlNode[]): Map<HtmlElement, number> {
   const numbers = new Map<HtmlElement, number>();
-  walkElements(nodes, (element) => {
-    if (isVideoBlock(element)) return false;
-    const kind = blockKind(element);
-    if (kind === null) return true;
-    if (kind === 'question') {
-      numbers.set(element, numbers.size);
-      return false;
+  const stack: HtmlNode[] = [];
+  const pushInOrder = (list: readonly HtmlNode[]) => {
+    for (let i = list.length - 1; i >= 0; i -= 1) stack.push(list[i]);
+  };
+  pushInOrder(nodes);
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (node.type !== 'element' || isVideoBlock(node)) continue;
+    const kind = blockKind(node);
+    if (kind === null) pushInOrder(node.children);
+    else if (kind === 'question') numbers.set(node, numbers.size);
+    else if (kind === 'mainintro') {
+      // The "nohospital" part is numbered first, then the "hospitalselected" part.
+      const chosen = markedPart(node, 'hospitalselected');
+      const none = markedPart(node, 'nohospital');
+      if (chosen) pushInOrder(chosen.children);
+      if (none) pushInOrder(none.children);
     }
-    if (kind === 'mainintro') {
-      const parts = [markedPart(element, 'nohospital'), markedPart(element, 'hospitalselected')];
-      for (const part of parts) {
-        if (part) numberQuestions(part.children).forEach((_, q) => numbers.set(q, numbers.size));
-      }
-    }
-    return false;
-  });
+  }
   return numbers;
 }
 

@@ -8,8 +8,11 @@ import { colors } from '../../ui/display';
 export type FavouriteStarProps = {
   /** The state when the star is created; later changes are not followed. */
   mode: boolean;
-  /** Called with the new state on each press. */
-  onUpdate?: (on: boolean) => void;
+  /**
+   * Called with the new state on each press; when it gives a promise that rejects (the change could
+   * not be stored), the star turns back.
+   */
+  onUpdate?: (on: boolean) => Promise<unknown> | void;
   /** The star shows its state and ignores presses. */
   disableFavorite?: boolean;
 };
@@ -19,8 +22,10 @@ export function FavouriteStar({ mode, onUpdate, disableFavorite = false }: Favou
   const press = () => {
     if (disableFavorite) return;
     const next = !on;
-    onUpdate?.(next);
+    const stored = onUpdate?.(next);
     setOn(next);
+    // Back only if no later press changed the star meanwhile.
+    stored?.catch(() => setOn((shown) => (shown === next ? !next : shown)));
   };
   return (
     <Pressable

@@ -42,7 +42,11 @@ export function RemovableCard({
   const removeNow = () => {
     remove()
       .then(() => reload?.())
-      .catch((error: unknown) => debugLog('removal failed:', error));
+      .catch((error: unknown) => {
+        debugLog('removal failed:', error);
+        // The card stays; without a word the press would seem lost.
+        Dialog.show('Remove exercise', 'The exercise could not be removed.');
+      });
   };
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.card} onPress={onPress}>

@@ -168,22 +168,31 @@ describe('SubMenu', () => {
   });
 
   it.each([
-    ['@personalexerciselist', '{"not":"a list"}'],
-    ['@USER_VIDEOS', 'not json'],
-    ['@completedexerciseskey', '7'],
+    ['@personalexerciselist', '{"not":"a list"}', ['user-video-card']],
+    ['@USER_VIDEOS', 'not json', ['favourite-card']],
+    ['@USER_VIDEOS', '', ['favourite-card']],
+    ['@completedexerciseskey', '7', ['user-video-card', 'favourite-card']],
   ])(
-    'a bad stored list under %s ends the loading: favourites show the hint',
-    async (key, value) => {
+    'a bad stored list under %s counts as empty, logged; the others show and it stays as it was',
+    async (key, value, cards) => {
+      const video = { id: 'v1', name: 'My video', description: '', creationTime: 1 };
       await AsyncStorage.multiSet([
         ['@personalexerciselist', '["a-curl"]'],
+        ['@USER_VIDEOS', JSON.stringify([video])],
         [key, value],
       ]);
       renderList({ filtered: true });
       await waitFor(() =>
-        expect(getDebugLog().some((line) => line.includes('not a JSON array'))).toBe(true),
+        expect(getDebugLog().some((line) => line.includes(`${key} is not a JSON array`))).toBe(
+          true,
+        ),
       );
-      expect(screen.getByTestId('favourites-hint')).toBeTruthy();
-      expect(screen.queryByTestId('favourite-card')).toBeNull();
+      await waitFor(() =>
+        expect(
+          screen.queryAllByTestId(/^(user-video|favourite)-card$/).map((card) => card.props.testID),
+        ).toEqual(cards),
+      );
+      expect(await AsyncStorage.getItem(key)).toBe(value);
     },
   );
 
@@ -254,18 +263,23 @@ describe('SubMenu', () => {
     expect(screen.getByTestId('favourites-hint')).toBeTruthy();
   });
 
-  it('a star whose write fails keeps its new look and leaves the stored list as it was', async () => {
-    await AsyncStorage.setItem('@personalexerciselist', '["c-lift"]');
+  it.each([
+    ['a full store', '["c-lift"]'],
+    ['a stored list that cannot be read', '{"not":"a list"}'],
+  ])('a star that %s refuses turns back, and the stored list stays as it was', async (_l, list) => {
+    await AsyncStorage.setItem('@personalexerciselist', list);
     renderList();
     const rows = await screen.findAllByTestId('exercise-row');
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    const star = within(rows[0]).getByTestId('favourite-star');
-    fireEvent.press(star);
+    if (list.startsWith('[')) {
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    }
+    const star = () => within(rows[0]).getByTestId('favourite-star');
+    fireEvent.press(star());
     await waitFor(() =>
-      expect(getDebugLog().some((line) => line.includes('disk full'))).toBe(true),
+      expect(getDebugLog().some((line) => line.startsWith('star change failed:'))).toBe(true),
     );
-    expect(star.props.accessibilityState.checked).toBe(true);
-    expect(await AsyncStorage.getItem('@personalexerciselist')).toBe('["c-lift"]');
+    await waitFor(() => expect(star().props.accessibilityState.checked).toBe(false));
+    expect(await AsyncStorage.getItem('@personalexerciselist')).toBe(list);
   });
 
   it('"Yes" on a user-video card removes only its record and reloads the list', async () => {
@@ -288,6 +302,37 @@ describe('SubMenu', () => {
     expect(JSON.parse((await AsyncStorage.getItem('@USER_VIDEOS')) ?? '[]')).toEqual([videos[1]]);
     expect(await AsyncStorage.getItem('@videostats:v1')).toBe('{"views":2}');
   });
+
+  it.each([
+    ['a favourite card', '@personalexerciselist', 'favourite-card'],
+    ['a user-video card', '@USER_VIDEOS', 'user-video-card'],
+  ])(
+    'a removal of %s that the store refuses says so, and the card stays',
+    async (_l, key, card) => {
+      await AsyncStorage.multiSet([
+        ['@personalexerciselist', '["a-curl"]'],
+        ['@USER_VIDEOS', JSON.stringify([{ id: 'v1', name: 'Mine', description: '' }])],
+      ]);
+      const reload = jest.fn();
+      const alert = jest.spyOn(Alert, 'alert');
+      renderList({ filtered: true, reload });
+      const [shown] = await screen.findAllByTestId(card);
+      const before = await AsyncStorage.getItem(key);
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+      fireEvent.press(within(shown).getByTestId('card-trash'));
+      alert.mock.calls[0][2]?.find((b) => b.text === 'Yes')?.onPress?.();
+      await waitFor(() =>
+        expect(alert).toHaveBeenLastCalledWith(
+          'Remove exercise',
+          'The exercise could not be removed.',
+          undefined,
+          { cancelable: false },
+        ),
+      );
+      expect(reload).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem(key)).toBe(before);
+    },
+  );
 
   it('the empty favourites hint links to All Exercises', async () => {
     renderList({ filtered: true });

@@ -1,7 +1,6 @@
 /** The exercise row: thumbnail, number, title and favourite star. */
 import { View } from 'react-native';
 
-import { debugLog } from '../../platform/debugLog';
 import { exerciseRowStyle, ExerciseRowLayout } from './ExerciseRowLayout';
 import { setExerciseStarred } from './favourites';
 import { FavouriteStar } from './FavouriteStar';
@@ -29,9 +28,7 @@ export function SubMenuItem(props: SubMenuItemProps) {
   if (dataSource === undefined)
     return <View style={exerciseRowStyle} testID="exercise-row-blank" />;
 
-  const onStar = (on: boolean) => {
-    setExerciseStarred(slug, on).catch((error: unknown) => debugLog('star change failed:', error));
-  };
+  const onStar = (on: boolean) => setExerciseStarred(slug, on);
 
   return (
     <ExerciseRowLayout

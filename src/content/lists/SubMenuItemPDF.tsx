@@ -3,7 +3,6 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { type PdfParamList } from '../../navigation/navigationTypes';
-import { debugLog } from '../../platform/debugLog';
 import { colors, fonts } from '../../ui/display';
 import { setLeafletStarred } from './favourites';
 import { FavouriteStar } from './FavouriteStar';
@@ -21,11 +20,7 @@ const ignorePress = () => undefined;
 
 export function SubMenuItemPDF({ attribs, htmlTitle, starSelected, reload }: SubMenuItemPDFProps) {
   const navigation = useNavigation<NavigationProp<PdfParamList>>();
-  const onStar = (on: boolean) => {
-    setLeafletStarred(htmlTitle, on)
-      .then(() => reload?.())
-      .catch((error: unknown) => debugLog('star change failed:', error));
-  };
+  const onStar = (on: boolean) => setLeafletStarred(htmlTitle, on).then(() => reload?.());
   return (
     <Pressable
       testID="leaflet-row"

@@ -3,6 +3,7 @@
  * writes it back whole, in the key's queue, so two quick presses both arrive. A stored value that is
  * not a list is left as it is: the read or change fails rather than overwrite it.
  */
+import { debugLog } from '../../platform/debugLog';
 import {
   isArray,
   isRecord,
@@ -29,14 +30,20 @@ function toggleInList(key: string, item: string, on: boolean): Promise<string[]>
   });
 }
 
+/** Logs a star change that could not be stored and passes the failure on, so the star turns back. */
+function starChangeFailed(error: unknown): never {
+  debugLog('star change failed:', error);
+  throw error;
+}
+
 /** Star change of an exercise row. */
 export function setExerciseStarred(slug: string, on: boolean): Promise<string[]> {
-  return toggleInList(StoreKeys.personalExerciseList, slug, on);
+  return toggleInList(StoreKeys.personalExerciseList, slug, on).catch(starChangeFailed);
 }
 
 /** Star change of a leaflet row; leaflets are kept by their link text. */
 export function setLeafletStarred(title: string, on: boolean): Promise<string[]> {
-  return toggleInList(StoreKeys.personalPdfList, title, on);
+  return toggleInList(StoreKeys.personalPdfList, title, on).catch(starChangeFailed);
 }
 
 /**

@@ -35,8 +35,23 @@ function storedEntry(key: string, text: string | null): StoredEntry | null {
 }
 
 /**
- * Reads what the list needs and chooses its entries. A stored list that is not a JSON array ends the
- * load; when the entries' multi-get fails, the user-video cards already made still show.
+ * One of the three stored lists; absent is empty, and so (logged) is one that is not a JSON array,
+ * for this load only: the other lists still show, and nothing here writes the list.
+ */
+function storedList(key: string, text: string | null): unknown[] {
+  try {
+    return parseJsonStrict(text, isArray, [], 'a JSON array', key);
+  } catch (error) {
+    if (!(error instanceof StoredValueError)) throw error;
+    debugLog('exercise list ->', error);
+    return [];
+  }
+}
+
+/**
+ * Reads what the list needs and chooses its entries. Each stored list is read on its own, so a bad
+ * one hides only what it holds; when the entries' multi-get fails, the user-video cards already made
+ * still show.
  */
 export async function loadMenuEntries(node: HtmlElement, filter: MenuFilter): Promise<MenuEntry[]> {
   const links = readMenuLinks(node);
@@ -46,11 +61,10 @@ export async function loadMenuEntries(node: HtmlElement, filter: MenuFilter): Pr
     StoreKeys.completedExercises,
   ] as const;
   const lists = await multiGet(listKeys);
-  const storedList = (position: number) =>
-    parseJsonStrict(lists[position]?.[1] ?? null, isArray, [], 'a JSON array', listKeys[position]);
-  const userVideos = storedList(0).filter(isUserVideo);
-  const starred = storedList(1).filter(isString);
-  const completedSlugs = storedList(2).filter(isString);
+  const list = (position: number) => storedList(listKeys[position], lists[position]?.[1] ?? null);
+  const userVideos = list(0).filter(isUserVideo);
+  const starred = list(1).filter(isString);
+  const completedSlugs = list(2).filter(isString);
   const storedLists = { starred, completedSlugs, userVideos };
 
   let pairs: Awaited<ReturnType<typeof multiGet>>;

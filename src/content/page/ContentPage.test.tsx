@@ -381,6 +381,41 @@ describe('bad input', () => {
   }, 60_000);
 });
 
+describe('a body that fails to draw', () => {
+  it('shows its own empty state; the page beside it and later pages still draw', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const lists = require('./BulletList') as { BulletList: unknown };
+    const failing = jest.spyOn(lists as never, 'BulletList').mockImplementation((() => {
+      throw new TypeError('list cannot be drawn');
+    }) as never);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await store('bad', '<span>before</span><ul><li>item</li></ul>');
+      await store('good', '<span>still here</span>');
+      renderScreen(() => (
+        <View>
+          <ContentPage slug="bad" />
+          <ContentPage slug="good" />
+        </View>
+      ));
+      expect(await screen.findByText('still here')).toBeTruthy();
+      expect(screen.getByTestId('content-empty')).toBeTruthy();
+      expect(screen.queryByText('before')).toBeNull();
+      expect(
+        getDebugLog().some((l) =>
+          l.startsWith('content page could not be drawn -> bad TypeError: list cannot be drawn'),
+        ),
+      ).toBe(true);
+    } finally {
+      failing.mockRestore();
+      consoleError.mockRestore();
+    }
+    screen.unmount();
+    showPage({ slug: 'bad' });
+    expect(await screen.findByText('item')).toBeTruthy();
+  });
+});
+
 describe('video blocks', () => {
   const post =
     '<div style="width: 525px;" class="wp-video"><!--[if lt IE 9]><script>document.createElement(\'video\');</script><![endif]-->\n' +

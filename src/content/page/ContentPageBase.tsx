@@ -2,7 +2,16 @@
  * What the content page and the exercise description page share: loading the stored entry, building
  * the body from its HTML, the spinner colour rule and the scroll behaviour.
  */
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Component,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
@@ -62,14 +71,53 @@ function sameWatched(a: WatchedProps, b: WatchedProps): boolean {
   return watchedNames.every((name) => a[name] === b[name]);
 }
 
-/** Prepares the HTML and returns the body view; each call is a new build whose components start anew. */
+/**
+ * Prepares the HTML and returns the body view; each call is a new build whose components start anew.
+ * A body that cannot be built is an empty one.
+ */
 export function processHTML(
   html: string,
   settings: Omit<BuildContext, 'questionNumbers'>,
 ): ReactElement {
-  const nodes = parseHtml(prepareHtml(html));
-  const context: BuildContext = { ...settings, questionNumbers: numberQuestions(nodes) };
-  return <ContentBody key={getNewIndex()} nodes={nodes} context={context} />;
+  try {
+    const nodes = parseHtml(prepareHtml(html));
+    const context: BuildContext = { ...settings, questionNumbers: numberQuestions(nodes) };
+    return <ContentBody key={getNewIndex()} nodes={nodes} context={context} />;
+  } catch (error) {
+    logUndrawable(settings.pageTitle, error);
+    return <EmptyBody key={getNewIndex()} />;
+  }
+}
+
+function logUndrawable(page: string, error: unknown) {
+  debugLog('content page could not be drawn ->', page, error);
+}
+
+function EmptyBody() {
+  return <View style={styles.body} testID="content-empty" />;
+}
+
+type ContentBoundaryProps = { slug: string; children: ReactNode };
+
+/**
+ * Keeps a body that fails while it is drawn to itself: the page shows its empty state and the rest
+ * of the app goes on. Each build of the body gets a boundary of its own (by the body's key), so a
+ * rebuild tries again. (React catches drawing errors only in a class component.)
+ */
+class ContentBoundary extends Component<ContentBoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    logUndrawable(this.props.slug, error);
+  }
+
+  render() {
+    return this.state.failed ? <EmptyBody /> : this.props.children;
+  }
 }
 
 /** The values one build of the body is made from. */
@@ -162,7 +210,9 @@ export function ContentPageBase(props: ContentPageBaseProps) {
   if (created.scrollable === false) {
     return (
       <View style={styles.fill} testID="content-page">
-        {body}
+        <ContentBoundary key={body?.key} slug={created.slug}>
+          {body}
+        </ContentBoundary>
       </View>
     );
   }
@@ -173,7 +223,9 @@ export function ContentPageBase(props: ContentPageBaseProps) {
       keyboardDismissMode="on-drag"
       testID="content-page"
     >
-      {body}
+      <ContentBoundary key={body?.key} slug={created.slug}>
+        {body}
+      </ContentBoundary>
     </ScrollView>
   );
 }
