@@ -8,6 +8,8 @@ import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
 import { Answers } from '../generated/answers';
 import { type AnalyticsService, setAnalyticsService } from '../../ui/Analytics';
 
+// The store holds only the fixture below: no shipped content that a later start would seed again.
+jest.mock('../../../data/preloaded', () => ({ preloadedSets: [] }));
 jest.mock('../../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
 }));
