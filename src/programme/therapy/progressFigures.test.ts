@@ -8,6 +8,7 @@ describe("today's progress", () => {
     ['a Reps text that is no number', 2, ['1-', '5', '.'], [1, 1, 1], 10, 3, 30],
     ['a negative Reps text', 2, ['-5', '5'], [0, 4], 10, 4, 40],
     ['an exercise starred but never opened', 1, [10, undefined], [5, undefined], 10, 5, 50],
+    ['23 done of Reps 10 at interval 4 (57.5)', 4, ['10'], [23], 40, 23, 58],
   ])(
     '%s: target %d, completed %d, ring %d%%',
     (_case, interval, reps, sets, target, done, ring) => {
@@ -24,6 +25,10 @@ describe("today's progress", () => {
     [0.125, 13],
     [0.124, 12],
     [0.005, 1],
+    // Halves that the floating-point product lands just below.
+    [23 / 40, 58],
+    [29 / 200, 15],
+    [113 / 200, 57],
   ])('a ratio of %p shows %d%% in the ring', (ratio, shown) => {
     expect(ringPercent(ratio)).toBe(shown);
   });

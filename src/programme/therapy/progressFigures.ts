@@ -35,7 +35,10 @@ export function progressFigures(
   return { target, completed, ratio };
 }
 
-/** The ring's text: 100 × ratio to the nearest whole number, halves up. */
+/**
+ * The ring's text: 100 × ratio to the nearest whole number, halves up. The product is first taken
+ * to 12 significant digits: 23 of 40 multiplies to 57.49999999999999, which is a half (58%).
+ */
 export function ringPercent(ratio: number): number {
-  return Math.round(ratio * 100);
+  return Math.round(Number((ratio * 100).toPrecision(12)));
 }
