@@ -46,10 +46,17 @@ export function setToStore(
   return { ...working, [date]: day.toJSON(), goals };
 }
 
+/** An activity with both of its scores, in their stored order (a score still missing is 0). */
+const withScores = ({ name, baseline, followup }: FunctionalGoal): FunctionalGoal => ({
+  name,
+  baseline: baseline ?? 0,
+  followup: followup ?? 0,
+});
+
 /** What the screen starts from: a new set, or a copy of the given one (none that does not read). */
 function startingSet(params: GoalEditParams, openedAt: Date): FunctionalGoalSet {
   if (params.newEntry) return newGoalSet(openedAt);
-  if (isGoalSet(params.data)) return { ...params.data, goals: [...params.data.goals] };
+  if (isGoalSet(params.data)) return { ...params.data, goals: params.data.goals.map(withScores) };
   debugLog('goal edit: not a goal set', params.data);
   return { createdBase: openedAt.toJSON(), createdFollowup: openedAt.toJSON(), goals: [] };
 }

@@ -42,6 +42,11 @@ function scoreActivity(n: number, name: string | null, score: number) {
   fireEvent(screen.getByTestId(`goal-${n}-slider`), 'valueChange', score);
 }
 
+const goalSet = {
+  createdBase: '2024-05-01T09:00:00.000Z',
+  createdFollowup: '2024-05-01T09:00:00.000Z',
+};
+
 const cards = () => screen.queryAllByTestId('goal-card');
 const cardText = (card: ReturnType<typeof cards>[number], id: string) =>
   [within(card).getByTestId(id).props.children].flat().join('');
@@ -176,6 +181,26 @@ describe('functional goals', () => {
     expect(cards()).toHaveLength(0);
     expect(screen.queryByTestId('open-guidance')).toBeNull();
     expect(screen.getByTestId('set-new-goal')).toBeTruthy();
+  });
+
+  it('an edit of a set stored without scores stores both, in their order', async () => {
+    await AsyncStorage.setItem(
+      key,
+      JSON.stringify([{ ...goalSet, goals: [{ name: 'Hold a cup' }] }]),
+    );
+    await openGoals();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.press(within(cards()[0]).getByTestId('edit-followup'));
+    await screen.findByText('Follow-up');
+    scoreActivity(1, null, 4);
+    fireEvent.press(screen.getByTestId('confirm-goals'));
+    await waitFor(() => expect(cardText(cards()[0], 'goal-percentage')).toBe('Goal:40%'));
+    const [goal] = ((await storedJson(key)) as { goals: object[] }[])[0].goals;
+    expect(Object.entries(goal)).toEqual([
+      ['name', 'Hold a cup'],
+      ['baseline', 0],
+      ['followup', 4],
+    ]);
   });
 
   it('"Guidance notes" shows the page over the cards; "Close " hides it again', async () => {
