@@ -262,6 +262,16 @@ export default [
 
       await page.getByTestId('reminder-switch').click();
       await answerDialog(page, 'Your exercise reminder settings has been updated');
+      // On, the thumb stays white as on phones, not in the browser switch's own green.
+      const colours = await page
+        .getByTestId('reminder-switch')
+        .evaluate((root) =>
+          [...root.querySelectorAll('div')].map((e) => getComputedStyle(e).backgroundColor),
+        );
+      assert.ok(
+        colours.includes('rgb(255, 255, 255)') && !colours.includes('rgb(0, 150, 136)'),
+        `switch colours ${colours.join(', ')}`,
+      );
       const details = await stored(page, '@reminderDetails');
       assert.deepEqual(
         [details.reminderStatus, details.selectedHourInterval, details.reminderInterval],

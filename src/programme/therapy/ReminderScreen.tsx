@@ -1,6 +1,6 @@
 /** Remind Me: daily reminders from a start to an end time, every 1 to 11 hours. */
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
 import { type PickerItem, SelectPicker } from '../../platform/picker';
@@ -34,6 +34,10 @@ async function loadSettings(fallback: ReminderSettings): Promise<ReminderSetting
   if (unreadable.length > 0) debugLog('reminder settings: unreadable', unreadable.join(', '));
   return settings;
 }
+
+/** The browser's switch colours its thumb when on by a prop of its own, else in a green of its own. */
+const webThumbWhenOn: Record<string, unknown> =
+  Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
 
 export function ReminderScreen() {
   const [settings, setSettings] = useState(freshSettings);
@@ -127,6 +131,7 @@ export function ReminderScreen() {
           value={settings.reminderStatus}
           trackColor={{ true: colors.appMain, false: colors.line }}
           thumbColor={colors.white}
+          {...webThumbWhenOn}
           onValueChange={(on) => {
             change({ reminderStatus: on });
             run(on ? verifyReminders : turnRemindersOff);
