@@ -1,10 +1,10 @@
 /**
  * Search benchmark (not a test), on the web build in Chromium after a first load of the preloaded
  * content (every `@SEARCH_KEYS` entry, about 140): the time from the search screen's opening to its
- * results drawn, for a term with a dozen results ("putty") and one with many ("finger": the first
- * screenful and every row). Each run opens the screen afresh, so each is one whole search: the term
- * and key list read, every entry read in one multi-get and matched, and the rows drawn. Goal: under
- * 100 ms. Prints the median and the range of each figure.
+ * results drawn, for a term with a dozen results ("putty": its first row and every row) and one
+ * with many ("finger": its first screenful). Each run opens the screen afresh, so each is one whole
+ * search: the term and key list read, every entry read in one multi-get and matched, and the rows
+ * drawn. Goal: under 100 ms. Prints the median and the range of each figure.
  *
  *   npm run bench:search [-- --runs 7]
  */
@@ -46,7 +46,24 @@ function armWatch(page, expected) {
 
 const result = (page) => page.evaluate(() => window.__benchResult);
 
-const rowCount = (page) => page.getByTestId('search-result-row').count();
+/**
+ * How many results the open search lists: the rows seen while its list is scrolled a screen at a
+ * time to the end (a long list draws only the rows near what is in view).
+ */
+async function countResults(page) {
+  const list = page.getByTestId('search-results');
+  await list.hover();
+  const seen = new Set();
+  let position = -1;
+  for (;;) {
+    for (const row of await page.getByTestId('search-result-row').allTextContents()) seen.add(row);
+    const top = await list.evaluate((element) => element.scrollTop);
+    if (top === position) return seen.size;
+    position = top;
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(250);
+  }
+}
 
 /** Opens search for `term` from About and waits for `expected` rows; gives the times. */
 async function searchOnce(page, term, expected) {
@@ -71,23 +88,16 @@ await inWebBuild({ outDir: '.bench/search', contentPort: 8594 }, async ({ browse
   keyCount = JSON.parse(await page.evaluate(() => localStorage.getItem('@SEARCH_KEYS'))).length;
   await openDrawerEntry(page, 'AboutTheAppScreen', 'About this app');
 
-  // How many rows each term draws: found once, before the timed runs, by scrolling to the end.
+  // How many rows each term lists: found once, before the timed runs.
   for (const term of ['putty', 'finger']) {
     await setStoreItems(page, { '@SEARCH_WORD': term });
     await navigateByName(page, 'SearchScreen');
     await untilTitle(page, 'Search Results');
     await page.getByTestId('search-result-row').first().waitFor();
-    let seen = -1;
-    while (seen !== (await rowCount(page))) {
-      seen = await rowCount(page);
-      await page.getByTestId('search-results').hover();
-      await page.mouse.wheel(0, 20000);
-      await page.waitForTimeout(400);
-    }
-    expected[term] = { all: seen };
+    expected[term] = { all: await countResults(page) };
     await openDrawerEntry(page, 'AboutTheAppScreen', 'About this app');
   }
-  // The list draws its first screenful at once and the rest as it is scrolled: for "finger" the
+  // The list draws a screenful at once and the rows below it in the frames after: for "finger" the
   // figure is that first screenful.
   for (let i = 0; i < runs + 1; i++) {
     const putty = await searchOnce(page, 'putty', expected.putty.all);

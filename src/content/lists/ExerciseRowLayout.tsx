@@ -53,8 +53,11 @@ export function ExerciseRowLayout({
   );
 }
 
+/** The height of every exercise row, so a list can place rows without measuring them. */
+export const exerciseRowHeight = 120;
+
 const styles = StyleSheet.create({
-  row: { height: 120, flexDirection: 'row', alignItems: 'center' },
+  row: { height: exerciseRowHeight, flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
   thumbnail: { height: 80, width: '100%' },
   texts: { flex: 1, marginLeft: 10 },

@@ -60,10 +60,12 @@ beforeEach(async () => {
 });
 afterAll(() => setAnalyticsService(null));
 
-async function openSearch(term?: string) {
-  if (term !== undefined) await AsyncStorage.setItem('@SEARCH_WORD', term);
+/** Starts the app and opens search; `arrange` changes the store once the loader is done with it. */
+async function openSearch(arrange: () => Promise<unknown> = async () => undefined) {
   await startApp();
   await shows('My Exercises');
+  // The loader writes the key list back as it read it, so what search reads is set after it.
+  await arrange();
   // No screen opens search: it is opened by name, as the drawer would.
   act(() => navigationRef.navigate('MainApp', { screen: 'SearchScreen' }));
   await shows('Search Results');
@@ -73,7 +75,7 @@ const titles = () => screen.getAllByTestId('search-result-title').map((t) => t.p
 
 describe('search results', () => {
   it('every visit goes on to the results, which list title matches first', async () => {
-    await openSearch('rest');
+    await openSearch(() => AsyncStorage.setItem('@SEARCH_WORD', 'rest'));
     await waitFor(() => expect(titles()).toEqual(['Care of the hand']));
     // Leaving drops the entry; the next visit starts at the broker again and searches afresh.
     await AsyncStorage.setItem('@SEARCH_WORD', 'thumb');
@@ -165,14 +167,14 @@ describe('what the results screen shows', () => {
   it.each([
     ['no term is stored', () => AsyncStorage.removeItem('@SEARCH_WORD')],
     ['the key list is empty', () => AsyncStorage.setItem('@SEARCH_KEYS', '[]')],
+    ['no key list is stored', () => AsyncStorage.removeItem('@SEARCH_KEYS')],
     ['nothing matches', () => AsyncStorage.setItem('@SEARCH_WORD', 'elbow')],
     [
       'the key list cannot be read (the spinner would never end)',
       () => AsyncStorage.setItem('@SEARCH_KEYS', '['),
     ],
   ])('the page "no-search-results" when %s', async (_case, arrange) => {
-    await arrange();
-    await openSearch();
+    await openSearch(arrange);
     expect(await screen.findByText('No results found')).toBeTruthy();
     expect(screen.queryByTestId('search-result-row')).toBeNull();
     expect(screen.queryByTestId('search-spinner')).toBeNull();

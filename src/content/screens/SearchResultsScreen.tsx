@@ -3,7 +3,7 @@
  * each time the screen comes into view; the page "no-search-results" when nothing matches.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   type SearchResultsStackParamList,
@@ -13,6 +13,7 @@ import { debugLog } from '../../platform/debugLog';
 import { recordTitle } from '../../store/contentRecord';
 import { Analytics } from '../../ui/Analytics';
 import { colors, sizes } from '../../ui/display';
+import { exerciseRowHeight } from '../lists/ExerciseRowLayout';
 import { SearchResultRow } from '../lists/SearchResultRow';
 import { ContentPage } from '../page/ContentPage';
 import { _generateSearch, type SearchResult } from './search';
@@ -25,6 +26,7 @@ export function SearchResultsScreen({ navigation }: SearchResultsScreenProps) {
   const [hasLoaded, setHasLoaded] = useState(false);
   // Only the latest search may draw: an earlier one that ends later is dropped.
   const latestSearch = useRef(0);
+  const { height: windowHeight } = useWindowDimensions();
 
   useEffect(() => {
     Analytics.hitPage('SearchResults');
@@ -78,6 +80,11 @@ export function SearchResultsScreen({ navigation }: SearchResultsScreenProps) {
       contentContainerStyle={styles.list}
       data={searchResults}
       keyExtractor={(result) => result.key}
+      // Rows of one height are placed without measuring: the first draw fills the window, and the
+      // rows below it follow in the next frame rather than after the list's usual pause.
+      getItemLayout={rowLayout}
+      initialNumToRender={Math.ceil(windowHeight / exerciseRowHeight)}
+      updateCellsBatchingPeriod={16}
       renderItem={({ item }) => (
         <SearchResultRow
           slug={item.slug}
@@ -90,6 +97,10 @@ export function SearchResultsScreen({ navigation }: SearchResultsScreenProps) {
       )}
     />
   );
+}
+
+function rowLayout(_data: ArrayLike<SearchResult> | null | undefined, index: number) {
+  return { length: exerciseRowHeight, offset: exerciseRowHeight * index, index };
 }
 
 const styles = StyleSheet.create({

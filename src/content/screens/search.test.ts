@@ -96,6 +96,9 @@ describe('search over the stored entries', () => {
     ['a word beside a run of blanks in a title', 'opposition', ['thumb-opposition']],
     ['a term joined by one blank where the title has two', 'thumb opposition', []],
     ['the character reference of a title as its digits', '8211', ['tendon-glide']],
+    // The matcher takes the term as it stands: no trimming, no folding of accents.
+    ['nothing for a word with two blanks after it (5 of 7)', 'wrist  ', []],
+    ['nothing for a word with two accented letters (5 of 7)', 'flèxión', []],
   ])('finds %s', async (_case, term, expected) => {
     expect(await search(term)).toEqual(expected);
   });
@@ -147,7 +150,6 @@ describe('what search reads', () => {
     ['no term stored', null, JSON.stringify(keys)],
     ['an empty term', '', JSON.stringify(keys)],
     ['an empty key list', 'wrist', '[]'],
-    ['no key list stored', 'wrist', null],
   ])('finds nothing with %s', async (_case, term, keyList) => {
     await AsyncStorage.multiRemove(['@SEARCH_WORD', '@SEARCH_KEYS']);
     if (term !== null) await AsyncStorage.setItem('@SEARCH_WORD', term);
@@ -158,11 +160,11 @@ describe('what search reads', () => {
   it.each([
     ['not JSON', '["@wrist-flexion:key"'],
     ['not a list', '{"@wrist-flexion:key": 1}'],
+    ['absent', null],
   ])('rejects a key list that is %s, so the screen keeps what it shows', async (_case, keyList) => {
-    await AsyncStorage.multiSet([
-      ['@SEARCH_WORD', 'wrist'],
-      ['@SEARCH_KEYS', keyList],
-    ]);
+    await AsyncStorage.setItem('@SEARCH_WORD', 'wrist');
+    if (keyList === null) await AsyncStorage.removeItem('@SEARCH_KEYS');
+    else await AsyncStorage.setItem('@SEARCH_KEYS', keyList);
     await expect(_generateSearch()).rejects.toBeInstanceOf(StoredValueError);
   });
 });

@@ -17,6 +17,7 @@ import {
   recordContent,
   recordSlug,
   recordTitle,
+  StoredValueError,
   StoreKeys,
 } from '../../store';
 import { blockKind, walkElements } from '../html/markup';
@@ -54,11 +55,19 @@ export function titleWords(title: string): string[] {
   return title.replace(/[^A-Za-z0-9_\s]/g, '').split(' ');
 }
 
-/** Whether the fuzzy matcher gives back a word that is 0.8 or more similar to the term. */
+/**
+ * Whether the fuzzy matcher gives back a word that is 0.8 or more similar to the term. Case is
+ * ignored; blanks and accents are compared as they stand (this library's defaults would trim the
+ * blanks and fold the accents).
+ */
 export function fuzzyTitleMatch(term: string, words: readonly string[]): boolean {
   return (
-    didYouMean(term, words, { thresholdType: ThresholdTypeEnums.SIMILARITY, threshold: 0.8 }) !==
-    null
+    didYouMean(term, words, {
+      thresholdType: ThresholdTypeEnums.SIMILARITY,
+      threshold: 0.8,
+      trimSpaces: false,
+      deburr: false,
+    }) !== null
   );
 }
 
@@ -149,12 +158,13 @@ function storedIndexLinks(text: string | null): Map<string, Record<string, strin
 
 /**
  * Runs one search: reads the term and the key list, then every entry of the list (and the exercise
- * index) in one multi-get. An absent key list holds nothing to search; one that cannot be read or
- * parsed rejects, so the screen keeps what it shows. An entry that cannot be read is skipped.
+ * index) in one multi-get. A key list that is absent, or cannot be read or parsed, rejects, so the
+ * screen keeps what it shows. An entry that cannot be read is skipped.
  */
 export async function _generateSearch(): Promise<SearchOutcome> {
   const [[, term], [, keysText]] = await multiGet([StoreKeys.searchWord, StoreKeys.searchKeys]);
-  const list = parseJsonStrict(keysText, isArray, [], 'a JSON array', StoreKeys.searchKeys);
+  const list = parseJsonStrict(keysText, isArray, null, 'a JSON array', StoreKeys.searchKeys);
+  if (list === null) throw new StoredValueError(`no value stored under ${StoreKeys.searchKeys}`);
   if (!term) return { term, results: [] };
 
   const keys = searchKeys(list);
