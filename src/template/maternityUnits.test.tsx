@@ -125,6 +125,7 @@ describe('MaternityUnitsScreen', () => {
 
 describe('HospitalPage', () => {
   it('"Cancel" stores nothing and keeps the choice, while the title is already taken', async () => {
+    await setItem(StoreKeys.myHospital, 'elsewhere');
     templateValues.myhospitalSlug = 'elsewhere';
     await openUnitPage();
     await waitFor(() => expect(getDebugLog()).toContain('hit -----  St Anne&#8217;s'));
@@ -134,7 +135,7 @@ describe('HospitalPage', () => {
       myhospitalSlug: 'elsewhere',
       myhospitalTitle: 'St Anne&#8217;s',
     });
-    expect(await AsyncStorage.getItem(StoreKeys.myHospital)).toBeNull();
+    expect(await AsyncStorage.getItem(StoreKeys.myHospital)).toBe('elsewhere');
   });
 
   it('a unit whose page is not stored keeps "Temp" and logs no page view', async () => {
