@@ -11,7 +11,6 @@ jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
 }));
 
-
 const alert = mockAlert();
 
 async function storePage(slug: string, title: string, html: string) {
@@ -89,7 +88,9 @@ describe('MaternityUnitsScreen', () => {
     templateValues.myhospitalTitle = 'St Anne&#8217;s';
     const { ref } = await openTemplateRoute('MaternityUnits', { slug: 'st-annes' });
     expect(await screen.findByText('Welcome to St Anne’s')).toBeTruthy();
+    // A quick second press pushes no second copy.
     await act(async () => {
+      fireEvent.press(screen.getByTestId('change-unit'));
       fireEvent.press(screen.getByTestId('change-unit'));
     });
     await waitFor(() =>
