@@ -109,6 +109,9 @@ describe('the calendar and the list', () => {
       ['Appointment saved', 'Appointment "Scan" has been added to your Calendar!'],
     ]);
     await waitFor(() => expect(hasDot(otherDay)).toBe(true));
+    // The filled day is still the one a further ADD books, not today.
+    expect(dayCell(otherDay).props.accessibilityLabel).toContain('selected');
+    expect(dayCell(today).props.accessibilityLabel).not.toContain('selected');
     const [record] = (await storedJson(KEY)) as { id: string; title: string }[];
     expect(record).toMatchObject({ title: 'Scan', location: '', notes: '', timeZone: 'GMT' });
     expect(await DeviceCalendar.getEvent(record.id)).toMatchObject({ title: 'Scan' });
