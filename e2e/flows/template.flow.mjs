@@ -161,6 +161,16 @@ export default [
       await cell.click();
       await page.getByTestId('appointments-add').click();
       await untilTitle(page, 'Add Appointment');
+      // The form takes four fifths of the room above the footer: its notes field shows whole.
+      const notesShown = await page.getByTestId('appointment-notes').evaluate((field) => {
+        let view = field.parentElement;
+        while (view && !['auto', 'scroll'].includes(getComputedStyle(view).overflowY)) {
+          view = view.parentElement;
+        }
+        const bottom = view?.getBoundingClientRect().bottom ?? 0;
+        return field.getBoundingClientRect().bottom <= bottom;
+      });
+      assert.ok(notesShown, 'the notes field lies inside the visible form');
       await page.getByPlaceholder('Type of Appointment').fill('Growth scan');
       await page.getByPlaceholder('Location').fill('Ward 4');
       await page.getByTestId('appointment-save').click();

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { makeAssetLocal } from './assets.web';
 
 jest.mock('expo-asset', () => ({
@@ -28,7 +30,11 @@ it('answers at once and warms each shipped image later, one at a time and once',
   expect(idle).toHaveLength(1);
 
   idle[0]!();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // However loaded the machine, until the warm-up has gone through the list.
+  await waitFor(() => {
+    expect(fetched).toHaveLength(3);
+    expect(inFlight).toBe(0);
+  });
   expect(fetched).toEqual([
     'http://app/assets/image-1.png',
     'http://app/assets/image-2.png',

@@ -46,36 +46,39 @@ export function AppointmentForm({
   return (
     <View style={styles.page}>
       <KeyboardAvoidingForm>
-        <ScrollView
-          style={styles.form}
-          contentContainerStyle={styles.formContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          {lineFields.map((line, i) =>
-            line === null ? (
-              <View key={i} style={styles.emptyRow} />
-            ) : (
-              <TextInput
-                key={i}
-                testID={`appointment-${line.field}`}
-                style={styles.field}
-                placeholder={line.field === 'type' ? typePlaceholder : line.label}
-                accessibilityLabel={line.label}
-                value={fields[line.field]}
-                onChangeText={set(line.field)}
-              />
-            ),
-          )}
-          <AutoGrowingTextInput
-            testID="appointment-notes"
-            style={[styles.field, styles.notes]}
-            minHeight={150}
-            placeholder="Things to ask at my next appointment"
-            accessibilityLabel="Things to ask at my next appointment"
-            value={fields.notes}
-            onChangeText={set('notes')}
-          />
-        </ScrollView>
+        {/* The share is the wrapper's: the web build's scroll view keeps a grow factor of its own. */}
+        <View style={styles.form}>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.formContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {lineFields.map((line, i) =>
+              line === null ? (
+                <View key={i} style={styles.emptyRow} />
+              ) : (
+                <TextInput
+                  key={i}
+                  testID={`appointment-${line.field}`}
+                  style={styles.field}
+                  placeholder={line.field === 'type' ? typePlaceholder : line.label}
+                  accessibilityLabel={line.label}
+                  value={fields[line.field]}
+                  onChangeText={set(line.field)}
+                />
+              ),
+            )}
+            <AutoGrowingTextInput
+              testID="appointment-notes"
+              style={[styles.field, styles.notes]}
+              minHeight={150}
+              placeholder="Things to ask at my next appointment"
+              accessibilityLabel="Things to ask at my next appointment"
+              value={fields.notes}
+              onChangeText={set('notes')}
+            />
+          </ScrollView>
+        </View>
         <View style={styles.band} />
         <FooterBar>{children}</FooterBar>
       </KeyboardAvoidingForm>
@@ -86,6 +89,7 @@ export function AppointmentForm({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   form: { flex: 4 },
+  fill: { flex: 1 },
   formContent: { paddingHorizontal: 20, paddingTop: 10 },
   band: { flex: 1 },
   field: {

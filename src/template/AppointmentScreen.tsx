@@ -56,7 +56,8 @@ export function AppointmentScreen({ navigation }: AppointmentScreenProps) {
           return;
         }
         const found = await refreshAppointments();
-        // With no stored list the marks stay as they are.
+        // With no stored list the marks stay as they are. The highlight stays on the day that ADD
+        // will use rather than going back to today, so what is filled is what gets booked.
         if (alive && found !== null) setMarks(marksFor(selected.current, found));
       };
       readCalendar().catch((error: unknown) => debugLog('Error retrieving data', error));

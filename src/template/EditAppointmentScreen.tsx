@@ -70,12 +70,18 @@ export function EditAppointmentScreen({ navigation, route }: EditAppointmentScre
     calendarChange(async () => {
       try {
         await DeviceCalendar.deleteEvent(event.id);
-        await removeAppointment(event.id);
-        showDeleted(type);
       } catch (error) {
         debugLog('appointment not deleted', error);
         showNotDone('deleted');
+        navigation.goBack();
+        return;
       }
+      // The event is gone, so it is deleted for the user: an id the list still holds drops out
+      // at the next calendar read.
+      await removeAppointment(event.id).catch((error: unknown) =>
+        debugLog('appointment list not changed', error),
+      );
+      showDeleted(type);
       navigation.goBack();
     });
   };

@@ -1,6 +1,6 @@
 /** The chosen maternity unit's page, or the page of all units while none is chosen. */
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ContentPage } from '../content/page/ContentPage';
@@ -44,14 +44,22 @@ export function MaternityUnitsScreen({ navigation }: MaternityUnitsScreenProps) 
     };
   }, []);
 
+  // A second press while the choice is being forgotten would push a second copy.
+  const changing = useRef(false);
   const change = () => {
-    clearUnit().then(
-      () => navigation.push('MaternityUnitsScreen'),
-      (error: unknown) => {
-        debugLog('maternity unit not cleared', error);
-        showUnitNotStored();
-      },
-    );
+    if (changing.current) return;
+    changing.current = true;
+    clearUnit()
+      .then(
+        () => navigation.push('MaternityUnitsScreen'),
+        (error: unknown) => {
+          debugLog('maternity unit not cleared', error);
+          showUnitNotStored();
+        },
+      )
+      .finally(() => {
+        changing.current = false;
+      });
   };
 
   if (chosen === undefined) return <View style={styles.page} testID="units-reading" />;

@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  texts: { flex: 1 },
+  // Clear of the arrow, however long the title.
+  texts: { flex: 1, marginRight: 12 },
   title: { fontFamily: fonts.regular, fontSize: 20, color: colors.black },
   when: { fontFamily: fonts.light, fontSize: 17, color: colors.black },
 });

@@ -16,7 +16,6 @@ import { dayKeyOf, eventDetails, formDayOf } from './appointments';
 // The web build's calendar, on an in-memory IndexedDB: the screens run against a real layer.
 jest.mock('../platform/calendar', () => jest.requireActual('../platform/calendar.web'));
 
-
 const alert = mockAlert();
 const KEY = StoreKeys.appointments;
 const refusal =
@@ -110,6 +109,9 @@ describe('the calendar and the list', () => {
       ['Appointment saved', 'Appointment "Scan" has been added to your Calendar!'],
     ]);
     await waitFor(() => expect(hasDot(otherDay)).toBe(true));
+    // The filled day is still the one a further ADD books, not today.
+    expect(dayCell(otherDay).props.accessibilityLabel).toContain('selected');
+    expect(dayCell(today).props.accessibilityLabel).not.toContain('selected');
     const [record] = (await storedJson(KEY)) as { id: string; title: string }[];
     expect(record).toMatchObject({ title: 'Scan', location: '', notes: '', timeZone: 'GMT' });
     expect(await DeviceCalendar.getEvent(record.id)).toMatchObject({ title: 'Scan' });
@@ -153,6 +155,22 @@ describe('add and edit', () => {
       ['Empty Fields', 'Fields cannot be empty. Please enter details.'],
     ]);
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  });
+
+  it('UPDATE with an emptied type gives "Empty Fields" and changes nothing', async () => {
+    const [record] = await storeAppointments('Scan');
+    const { ref } = await openTemplateRoute('Appointments', {
+      screen: 'EditAppointmentScreen',
+      params: { eventObject: await DeviceCalendar.getEvent(record.id) },
+      initial: false,
+    });
+    fireEvent.changeText(last('appointment-type'), '');
+    await press('appointment-update');
+    expect(dialogsShown(alert.current)).toEqual([
+      ['Empty Fields', 'Fields cannot be empty. Please enter details.'],
+    ]);
+    expect(focusedRoutes(ref).at(-1)).toBe('EditAppointmentScreen');
+    expect(await DeviceCalendar.getEvent(record.id)).toMatchObject({ title: 'Scan' });
   });
 
   it('the gestation field shows the gestation at the chosen day, and stays empty with no due date', async () => {
@@ -241,6 +259,32 @@ describe('add and edit', () => {
     expect(screen.getByText('Midwife')).toBeTruthy();
     expect(screen.getByText('Consultant')).toBeTruthy();
     await expect(DeviceCalendar.getEvent(third.id)).resolves.not.toBeNull();
+  });
+
+  it('an event deleted from the calendar is reported deleted even when the list keeps its id', async () => {
+    const [record] = await storeAppointments('Scan');
+    await openTemplateRoute('Appointments', {
+      screen: 'EditAppointmentScreen',
+      params: { eventObject: await DeviceCalendar.getEvent(record.id) },
+      initial: false,
+    });
+    // Every write of the list fails while the delete runs.
+    const write = jest.mocked(AsyncStorage.setItem);
+    const realWrite = write.getMockImplementation()!;
+    write.mockImplementation(async (key, value) => {
+      if (key === KEY) throw new Error('disk full');
+      return realWrite(key, value);
+    });
+    try {
+      await press('appointment-delete');
+      await waitFor(() =>
+        expect(dialogsShown(alert.current)).toEqual([['', 'Appointment "Scan" has been deleted!']]),
+      );
+    } finally {
+      write.mockImplementation(realWrite);
+    }
+    expect(getDebugLog().some((l) => l.startsWith('appointment list not changed'))).toBe(true);
+    await expect(DeviceCalendar.getEvent(record.id)).resolves.toBeNull();
   });
 });
 

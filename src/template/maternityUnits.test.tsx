@@ -11,7 +11,6 @@ jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
 }));
 
-
 const alert = mockAlert();
 
 async function storePage(slug: string, title: string, html: string) {
@@ -89,7 +88,9 @@ describe('MaternityUnitsScreen', () => {
     templateValues.myhospitalTitle = 'St Anne&#8217;s';
     const { ref } = await openTemplateRoute('MaternityUnits', { slug: 'st-annes' });
     expect(await screen.findByText('Welcome to St Anne’s')).toBeTruthy();
+    // A quick second press pushes no second copy.
     await act(async () => {
+      fireEvent.press(screen.getByTestId('change-unit'));
       fireEvent.press(screen.getByTestId('change-unit'));
     });
     await waitFor(() =>
@@ -125,6 +126,7 @@ describe('MaternityUnitsScreen', () => {
 
 describe('HospitalPage', () => {
   it('"Cancel" stores nothing and keeps the choice, while the title is already taken', async () => {
+    await setItem(StoreKeys.myHospital, 'elsewhere');
     templateValues.myhospitalSlug = 'elsewhere';
     await openUnitPage();
     await waitFor(() => expect(getDebugLog()).toContain('hit -----  St Anne&#8217;s'));
@@ -134,7 +136,7 @@ describe('HospitalPage', () => {
       myhospitalSlug: 'elsewhere',
       myhospitalTitle: 'St Anne&#8217;s',
     });
-    expect(await AsyncStorage.getItem(StoreKeys.myHospital)).toBeNull();
+    expect(await AsyncStorage.getItem(StoreKeys.myHospital)).toBe('elsewhere');
   });
 
   it('a unit whose page is not stored keeps "Temp" and logs no page view', async () => {

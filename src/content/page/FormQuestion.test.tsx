@@ -12,7 +12,6 @@ jest.mock('../../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
 }));
 
-
 type Report = [QuestionValues, boolean];
 
 /** Shows a one-page form of `blocks` and collects every report the questions make. */
@@ -230,16 +229,28 @@ describe('typing', () => {
   const dueDateBlock =
     '<div data-cat="date-select" data-due-date="true">Due</div><div data-cat="single-text"></div>';
 
-  it('the due date is kept in `duedate` and stored as plain text before its report', async () => {
+  it('the due date is kept in `duedate` at once and reported only once stored as plain text', async () => {
     const reports = await showForm(dueDateBlock);
-    let storedAtReport: string | null = null;
     const seen = reports.length;
+    // The write waits until the test lets it finish.
+    const write = jest.mocked(AsyncStorage.setItem);
+    const realWrite = write.getMockImplementation()!;
+    let finishWrite: (() => Promise<void>) | undefined;
+    write.mockImplementationOnce(
+      (key, value) =>
+        new Promise<void>((resolve, reject) => {
+          finishWrite = () => realWrite(key, value).then(resolve, reject);
+        }),
+    );
     fireEvent.changeText(screen.getByTestId('answer-single-text'), '01/06/2020');
     expect(templateValues.duedate).toBe('01/06/2020');
-    await waitFor(() => expect(reports.length).toBe(seen + 1));
-    storedAtReport = await AsyncStorage.getItem(StoreKeys.myDueDate);
-    expect(storedAtReport).toBe('01/06/2020');
-    expect(reports.at(-1)?.[0][1]).toBe('01/06/2020');
+    await act(async () => undefined);
+    expect(finishWrite).toBeDefined();
+    expect(reports).toHaveLength(seen);
+    await act(async () => finishWrite?.());
+    await waitFor(() => expect(reports).toHaveLength(seen + 1));
+    expect(await AsyncStorage.getItem(StoreKeys.myDueDate)).toBe('01/06/2020');
+    expect(reports.at(-1)).toEqual([[0, '01/06/2020', [], [], 'Due', '', ''], true]);
   });
 
   it('a due date that cannot be stored is not reported, the field goes back and the user is told', async () => {
