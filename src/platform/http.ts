@@ -1,6 +1,6 @@
 /** Content requests with a time limit, so a server that never answers cannot hold a caller for ever. */
 import { settings } from '../settings';
-import { originOf } from './webAddress';
+import { isWebAddress, originOf } from './webAddress';
 
 export type FetchLike = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
 
@@ -70,6 +70,32 @@ export async function getJson(
     checkAnswerOrigin(url, response);
     // The body read stays under the same time limit as the headers.
     return JSON.parse(await readLimited(response, url, maxBytes)) as unknown;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * GET of a content file (an image, a leaflet) as a blob: rejects for an address that is not a web
+ * address, an answer from another origin or with an error status, and after the time limit.
+ */
+export async function getBlob(
+  url: string,
+  timeoutMs: number = settings.requestTimeoutMs,
+  fetchImpl: FetchLike = fetch,
+): Promise<Blob> {
+  // Content addresses come from outside: only the web may be asked.
+  if (!isWebAddress(url)) throw new Error(`not a web address: ${url}`);
+  // A server that stalls must not hold the caller for ever.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetchImpl(url, { signal: controller.signal });
+    // A file is taken only from the server its address names, not from where it redirects.
+    checkAnswerOrigin(url, response);
+    // An error page taken for the file would be kept, or shown, in its place.
+    if (!response.ok) throw new Error(`download of ${url} answered ${response.status}`);
+    return await response.blob();
   } finally {
     clearTimeout(timer);
   }
