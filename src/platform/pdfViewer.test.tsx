@@ -26,6 +26,10 @@ function answering(body: string, type: string, from?: string) {
   return fetchMock;
 }
 
+const viewer = (address: string, onError: (error: unknown) => void) => (
+  <WebPdfViewer address={address} width={400} height={700} onError={onError} />
+);
+
 const frames = (view: ReturnType<typeof render>) =>
   view.UNSAFE_root.findAll((node) => node.type === 'iframe');
 
@@ -35,9 +39,7 @@ describe('web PDF viewer', () => {
     async (address) => {
       const fetchMock = answering(pdfBytes, 'text/html');
       const onError = jest.fn();
-      const view = render(
-        <WebPdfViewer address={address} width={400} height={700} onError={onError} />,
-      );
+      const view = render(viewer(address, onError));
       expect(screen.getByTestId('pdf-loading')).toBeTruthy();
       await waitFor(() => expect(frames(view)).toHaveLength(1));
       const [frame] = frames(view);
@@ -63,9 +65,7 @@ describe('web PDF viewer', () => {
   ])('loads nothing of %j', async (address, message) => {
     const fetchMock = answering(pdfBytes, 'application/pdf');
     const onError = jest.fn();
-    const view = render(
-      <WebPdfViewer address={address} width={400} height={700} onError={onError} />,
-    );
+    const view = render(viewer(address, onError));
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     expect(String(onError.mock.calls[0][0])).toContain(message);
     expect(fetchMock).not.toHaveBeenCalled();
@@ -78,14 +78,7 @@ describe('web PDF viewer', () => {
   ])('shows nothing, and reports it, for an address that answers %s', async (_l, body, from) => {
     answering(body, 'application/pdf', from);
     const onError = jest.fn();
-    const view = render(
-      <WebPdfViewer
-        address="https://content.test/a.pdf"
-        width={400}
-        height={700}
-        onError={onError}
-      />,
-    );
+    const view = render(viewer('https://content.test/a.pdf', onError));
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     expect(frames(view)).toEqual([]);
     expect(screen.queryByTestId('pdf-loading')).toBeNull();
@@ -93,22 +86,9 @@ describe('web PDF viewer', () => {
 
   it('fetches the document once, whatever the screen redraws', async () => {
     const fetchMock = answering(pdfBytes, 'application/pdf');
-    const view = render(
-      <WebPdfViewer
-        address="https://content.test/a.pdf"
-        width={400}
-        height={700}
-        onError={() => {}}
-      />,
-    );
-    view.rerender(
-      <WebPdfViewer
-        address="https://content.test/a.pdf"
-        width={400}
-        height={700}
-        onError={() => {}}
-      />,
-    );
+    // Each draw of the screen gives a new error callback.
+    const view = render(viewer('https://content.test/a.pdf', () => {}));
+    view.rerender(viewer('https://content.test/a.pdf', () => {}));
     await waitFor(() => expect(frames(view)).toHaveLength(1));
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
