@@ -167,6 +167,48 @@ const flows = [
       assert.ok(!blocked.includes(true), 'no frame says the document was blocked');
     },
   },
+  {
+    name: 'a leaflet address that answers a page shows nothing of it and leaves the app as it was',
+    async run({ newPage, webUrl }) {
+      const { page, context } = await newPage();
+      const asked = [];
+      await context.route('http://leaflet.test/**', (route) => {
+        asked.push(route.request().resourceType());
+        return route.fulfill({
+          contentType: 'text/html',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: playerPage,
+        });
+      });
+      const leafletsKey = '@your-pregnancy:key';
+      await openReturning(page, webUrl, {
+        async prepare() {
+          const leaflets = JSON.parse(await storeItem(page, leafletsKey));
+          leaflets[0].content.rendered = leaflets[0].content.rendered.replace(
+            /href="[^"]*\.pdf"/,
+            'href="http://leaflet.test/2022/05/hand-leaflet.pdf"',
+          );
+          await setStoreItems(page, { [leafletsKey]: JSON.stringify(leaflets) });
+        },
+      });
+      await openDrawerEntry(page, 'LeafletScreen', 'All Leaflets');
+      const appUrl = page.url();
+      await page.locator('[data-testid="leaflet-row"]').first().click();
+      await untilTitle(page, 'PDF Viewer');
+      await until(
+        async () => asked.length > 0 && (await page.getByTestId('pdf-loading').count()) === 0,
+        {
+          what: 'the leaflet fetched and refused',
+        },
+      );
+      await page.mouse.click(200, 300);
+      // The page was read as data, never loaded as a page: its script had no frame to run in.
+      assert.deepEqual(asked, ['fetch']);
+      assert.ok(!page.frames().some((frame) => frame.url().includes('leaflet.test')));
+      assert.equal(page.url(), appUrl);
+      assert.equal(context.pages().length, 1);
+    },
+  },
 ];
 
 /** Fills localStorage with filler values until only about `free` characters are left. */

@@ -10,6 +10,7 @@ import {
   storeItem,
   until,
   untilTitle,
+  uploadsFromContentServer,
 } from '../helpers.mjs';
 
 const row = '[data-testid="exercise-row"]';
@@ -133,8 +134,9 @@ export default [
   },
   {
     name: 'a leaflet starred in All Leaflets shows in the Leaflets tab of My Exercises',
-    async run({ newPage, webUrl }) {
+    async run({ newPage, webUrl, content }) {
       const page = await openAllExercises(newPage, webUrl);
+      await uploadsFromContentServer(page, content);
       await openDrawerEntry(page, 'LeafletScreen', 'All Leaflets');
       const rows = page.locator('[data-testid="leaflet-row"]');
       await until(async () => (await rows.count()) > 3, { what: 'leaflet rows' });
@@ -166,11 +168,16 @@ export default [
       assert.equal(await starred.first().getByTestId('leaflet-title').textContent(), title);
       assert.equal(await page.getByTestId('leaflets-hint').count(), 0);
 
-      // The row opens the leaflet in the browser's own viewer, at the link's address.
+      // The row opens the leaflet at the link's address in the browser's own viewer, which is
+      // given the document as fetched.
+      const asked = [];
+      page.on('request', (request) => asked.push(request.url()));
       await starred.first().click();
       await untilTitle(page, 'PDF Viewer');
-      const src = await page.locator('iframe[data-testid="pdf-viewer"]').getAttribute('src');
-      assert.equal(src, href);
+      const viewer = page.locator('iframe[data-testid="pdf-viewer"]');
+      await viewer.waitFor();
+      assert.match(await viewer.getAttribute('src'), /^blob:/);
+      assert.ok(asked.includes(href), `the document was asked for at ${href}`);
     },
   },
 ];

@@ -6,13 +6,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import http from 'node:http';
 
 import { storeQuota } from '../../jest/storeQuota';
-import { post, searchKeys, syncHarness } from '../../jest/syncHarness';
+import { memoryFileSystem, post, searchKeys, syncHarness, thumbOf } from '../../jest/syncHarness';
+import { nodeFetch } from '../../jest/nodeFetch';
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { getJson } from '../platform/http';
-import { getItem, setItem, StoreKeys } from '../store';
+import { getItem, MAX_ENTRY_CHARS, setItem, StoreKeys } from '../store';
 import { type ContentRecord } from '../store/contentRecord';
 import { setExerciseStarred } from '../content/lists/favourites';
-import { MAX_CATEGORY_PAGES, preloadedContent } from './contentSync';
+import { ContentSync, MAX_CATEGORY_PAGES, preloadedContent } from './contentSync';
 
 const sync = syncHarness();
 const { serve, loader } = sync;
@@ -134,6 +135,41 @@ describe('paging', () => {
     expect(asked).toHaveLength(16);
     expect(await getItem(StoreKeys.dateLastStored)).toBe('2023-01-01T00:00:00');
   });
+
+  it('a deadline that comes while images download still moves the sync time on', async () => {
+    await serve(
+      [101, 102, 103, 104, 105].map((c) =>
+        post({ categories: [c], better_featured_image: thumbOf(`http://h/t${c}-340x192.png`) }),
+      ),
+    );
+    const state = {
+      isFirstLoad: false,
+      connectionType: 'wifi',
+      DateLastStored: '2023-01-01T00:00:00',
+      TodayDate: '2026-12-17T08:05:09',
+      searchSlugs: [],
+      updatesFromURI: 0,
+    };
+    const downloads: string[] = [];
+    const contentSync: ContentSync = new ContentSync(state, {
+      baseUrl: sync.server!.url,
+      getJson: (url) => getJson(url, 2000, nodeFetch),
+      preloaded: preloadedContent([]),
+      syncImages: [],
+      makeAssetLocal: async () => undefined,
+      fileSystem: {
+        ...memoryFileSystem().fs,
+        // The deadline comes during the first download.
+        downloadAsync: async (url) => {
+          downloads.push(url);
+          contentSync.stop();
+        },
+      },
+    });
+    await contentSync.getMainData();
+    expect(downloads).toHaveLength(1);
+    expect(await getItem(StoreKeys.dateLastStored)).toBe('2026-12-17T08:05:09');
+  });
 });
 
 describe('redirects', () => {
@@ -170,7 +206,7 @@ describe('redirects', () => {
 
   it('takes an answer of the address asked, and of its own origin after a redirect', async () => {
     const answer = (url: string, from: string) =>
-      getJson(from, 1000, async () => ({ url, json: async () => ['ok'] }) as unknown as Response);
+      getJson(from, 1000, async () => ({ url, text: async () => '["ok"]' }) as unknown as Response);
     await expect(answer('', 'http://content.test/a')).resolves.toEqual(['ok']);
     await expect(answer('http://content.test/b', 'http://content.test/a')).resolves.toEqual(['ok']);
     await expect(answer('https://content.test/a', 'http://content.test/a')).rejects.toThrow(
@@ -218,6 +254,18 @@ describe('malformed records', () => {
     expect(await getItem('@deep:key')).toBeNull();
     expect(await getItem('@after-deep:key')).not.toBeNull();
     expect(logged('record refused: deep').length).toBe(1);
+  });
+
+  it('a record too long to be read back leaves the stored copy, and the sync time moves on', async () => {
+    const about = post({ slug: 'about', categories: [19], title: { rendered: 'About' } });
+    await setItem('@about:key', JSON.stringify([about]));
+    const long = { ...about, content: { rendered: 'x'.repeat(MAX_ENTRY_CHARS) } };
+    await serve([long, ...[101, 102, 103, 104, 105].map((c) => post({ categories: [c] }))]);
+    const { loader: l } = loader();
+    await l.componentDidMount();
+    expect(await getItem('@about:key')).toBe(JSON.stringify([about]));
+    expect(logged('record refused: about').length).toBe(1);
+    expect(await getItem(StoreKeys.dateLastStored)).toBe(l.state.TodayDate);
   });
 });
 

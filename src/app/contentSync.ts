@@ -96,6 +96,16 @@ export const postsUrl = (base: string, after: string, page: number, id: string) 
   `after=${syncTimeParam(after)}&date_query_column=post_modified_gmt&` +
   `per_page=${PAGE_SIZE}&page=${page}&categories=${id}`;
 
+/**
+ * What a posts page that is no list holds, in short: WordPress's error code, or the kind of value.
+ * The answer is not written out whole, as it may be nested too deeply to write, or megabytes long.
+ */
+function describeAnswer(answer: unknown): string {
+  if (isRecord(answer) && typeof answer.code === 'string') return answer.code.slice(0, 100);
+  if (typeof answer === 'string') return answer.slice(0, 200);
+  return answer === null ? 'null' : typeof answer;
+}
+
 /** A posts request that got no JSON answer. */
 const NO_ANSWER = Symbol('no answer');
 
@@ -114,7 +124,10 @@ export class ContentSync {
     this.writeEntry = budgetedContentWriter(deps.contentBudget);
   }
 
-  /** Ends the sync where it stands: no further request, write or download, and no new sync time. */
+  /**
+   * Ends the sync where it stands: no further request, write or download, and no new sync time
+   * unless every category had been stored by then.
+   */
   stop(): void {
     this.stopped = true;
   }
@@ -163,11 +176,15 @@ export class ContentSync {
     ]);
     this.mergeSearchKeys(synced);
     await this.writeSearchKeys();
+    // The content is all in. A stop from here on cuts only the image downloads, which are fetched
+    // again when an image is shown, as a download that fails is: the sync time still moves on, or
+    // a slow connection would have every start ask for everything again.
+    const contentComplete = !this.stopped;
 
     await this.downloadQueue(synced.flatMap((r) => r.thumbs));
     await this.downloadQueue(synced.flatMap((r) => r.images));
 
-    if (this.stopped) return;
+    if (!contentComplete) return;
     if (!this.allWritten) {
       debugLog('sync time kept: not every write of this sync was stored');
       return;
@@ -308,7 +325,7 @@ export class ContentSync {
       if (answer === NO_ANSWER) continue;
       if (!Array.isArray(answer)) {
         // WordPress answers a page past the last one with an error object.
-        debugLog('posts page is not a list:', url, String(JSON.stringify(answer)).slice(0, 200));
+        debugLog('posts page is not a list:', url, describeAnswer(answer));
         continue;
       }
       for (const record of answer) {

@@ -80,6 +80,8 @@ describe('server answers', () => {
     ['a page that is null', [{ count: 3 }], null],
     ['a page that is text', [{ count: 3 }], '<html>maintenance</html>'],
     ['a page of non-records', [{ count: 3 }], [null, 1, 'a', [], true]],
+    ['a page that is an object nested 20,000 deep', [{ count: 3 }], { deep }],
+    ['a page that is an error of 1 MB', [{ count: 3 }], { code: 'x'.repeat(1_000_000) }],
     ['slugs that are no text', [{ count: 3 }], [good({ slug: 7 }), good({ slug: { a: 1 } })]],
     [
       "slugs that name the user's keys",
@@ -161,8 +163,10 @@ describe('server answers', () => {
       expect(navigate).toHaveBeenCalledTimes(1);
       await expectUserValuesKept();
       await expectReadableEntries();
-      const syncTime = await getItem(StoreKeys.dateLastStored);
-      expect(syncTime === null || isTimeStamp(syncTime)).toBe(true);
+      // What could be stored was: the sync went on to its end and moved the sync time on.
+      expect(await getItem(StoreKeys.dateLastStored)).toBe(
+        l.state.updatesFromURI >= 5 ? l.state.TodayDate : null,
+      );
     },
   );
 });
@@ -279,8 +283,9 @@ describe('stored values', () => {
     ['an empty text', ''],
     ['1.5 MB of text', 'x'.repeat(1_500_000)],
     ['a time in another form', '26/05/2022 08:42'],
+    ['a time years ahead', '2099-01-01T00:00:00'],
   ])(
-    'a stored sync time that is %s gives a later start from a time stamp',
+    'a stored sync time that is %s gives a later start from a time stamp of the past',
     async (_label, value) => {
       await storeUserValues();
       await setItem(StoreKeys.dateLastStored, value);
@@ -289,7 +294,8 @@ describe('stored values', () => {
       });
       await l.componentDidMount();
       expect(navigate).toHaveBeenCalledWith('MyExerciseScreen');
-      expect(isTimeStamp((await getItem(StoreKeys.dateLastStored)) ?? '')).toBe(true);
+      const syncTime = (await getItem(StoreKeys.dateLastStored)) ?? '';
+      expect(isTimeStamp(syncTime) && syncTime <= l.state.TodayDate).toBe(true);
       await expectUserValuesKept();
     },
   );

@@ -335,6 +335,7 @@ describe('first screen and start-up reads', () => {
     ['a time stamp with a zone', '2023-01-01T00:00:00Z'],
     ['a date that does not exist', '2023-02-30T10:00:00'],
     ['1.5 MB of text', '2023-01-01T00:00:00'.repeat(80_000)],
+    ['a time after this start (the clock ran ahead)', '2027-06-01T00:00:00'],
   ])('drops a stored sync time that is %s and asks from the snapshot time', async (_l, stored) => {
     await serve([101, 102, 103, 104, 105].map((c) => post({ categories: [c] })));
     await setItem(StoreKeys.consent, 'true');
@@ -353,7 +354,7 @@ describe('first screen and start-up reads', () => {
       setItemMock.mockImplementation(original);
     }
     expect(getDebugLog()).toContain(
-      `stored sync time is not a time stamp: ${stored.slice(0, 200)}`,
+      `stored sync time is not a time stamp of the past: ${stored.slice(0, 200)}`,
     );
     expect(l.state.isFirstLoad).toBe(false);
     expect(postRequests()).toHaveLength(5);

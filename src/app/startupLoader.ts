@@ -117,8 +117,11 @@ export class StartupLoader {
       const stored = await getItem(StoreKeys.dateLastStored);
       if (stored !== null) {
         // Any stored text makes a later start. Text that is not a time stamp would be refused by
-        // the server on every start, or skip what changed: it is dropped for the snapshot time.
-        this.state.DateLastStored = isTimeStamp(stored) ? stored : await this.dropSyncTime(stored);
+        // the server on every start, or skip what changed; a time after this start (stored while
+        // the clock ran ahead) would have every sync ask for nothing until that time comes. Either
+        // is dropped for the snapshot time.
+        const usable = isTimeStamp(stored) && stored <= this.state.TodayDate;
+        this.state.DateLastStored = usable ? stored : await this.dropSyncTime(stored);
         this.state.isFirstLoad = false;
       } else {
         this.state.DateLastStored = this.state.baseDate;
@@ -132,9 +135,9 @@ export class StartupLoader {
     await this._loadAssetsAsync();
   }
 
-  /** Replaces a stored sync time that is not a time stamp by the snapshot time; returns that time. */
+  /** Replaces a stored sync time that cannot be used by the snapshot time; returns that time. */
   private async dropSyncTime(stored: string): Promise<string> {
-    debugLog('stored sync time is not a time stamp:', stored.slice(0, 200));
+    debugLog('stored sync time is not a time stamp of the past:', stored.slice(0, 200));
     try {
       await setItem(StoreKeys.dateLastStored, this.state.baseDate);
     } catch (error) {
@@ -156,7 +159,8 @@ export class StartupLoader {
   /**
    * Awaits `getMainData`, but no longer than the deadline: a server that pages without end, or
    * answers slowly to every request, must not keep the splash up. A sync stopped at the deadline
-   * starts nothing more and stores no sync time, as after a failure.
+   * starts nothing more and, unless only image downloads were left, stores no sync time, as after
+   * a failure.
    */
   private async syncWithinDeadline(): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined;

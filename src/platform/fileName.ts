@@ -4,7 +4,8 @@ import { debugLog } from './debugLog';
 /**
  * The text after the last "/" of an address (a query part stays in the name), or null when that text
  * could name something outside the document directory: empty, ".", "..", or a separator hidden behind
- * percent-encoding or a backslash.
+ * percent-encoding or a backslash, or a NUL (also as "%00"), which ends a path where the system
+ * decodes the file address, so "..%00.png" would name the directory above.
  */
 export function fileNameFromAddress(address: string): string | null {
   const name = address.slice(address.lastIndexOf('/') + 1);
@@ -16,8 +17,9 @@ export function fileNameFromAddress(address: string): string | null {
   }
   const unsafe =
     name === '' ||
-    [name, decoded].some((n) => n === '.' || n === '..' || n.includes('/') || n.includes('\\')) ||
-    name.includes('\0');
+    [name, decoded].some(
+      (n) => n === '.' || n === '..' || n.includes('/') || n.includes('\\') || n.includes('\0'),
+    );
   if (unsafe) {
     debugLog('unsafe file name skipped:', address);
     return null;

@@ -1,8 +1,7 @@
 /** Web build: stands in for the phone's document directory with files kept as blobs in IndexedDB. */
 import { settings } from '../settings';
 import { type FileSystemApi } from './fileSystem.types';
-import { checkAnswerOrigin } from './http';
-import { isWebAddress } from './webAddress';
+import { getBlob } from './http';
 
 export type { FileInfo, FileSystemApi } from './fileSystem.types';
 
@@ -44,22 +43,7 @@ export const FileSystem = {
     return { exists: count > 0 };
   },
   async downloadAsync(url, path, timeoutMs = settings.requestTimeoutMs) {
-    // Content addresses come from outside: only the web may fill the document directory.
-    if (!isWebAddress(url)) throw new Error(`not a web address: ${url}`);
-    // A server that stalls must not hold the start-up sync for ever.
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
-    let blob: Blob;
-    try {
-      const response = await fetch(url, { signal: controller.signal });
-      // A file is taken only from the server its address names, not from where it redirects.
-      checkAnswerOrigin(url, response);
-      // An error page saved under an image's name would be taken for the image for good.
-      if (!response.ok) throw new Error(`download of ${url} answered ${response.status}`);
-      blob = await response.blob();
-    } finally {
-      clearTimeout(timer);
-    }
+    const blob = await getBlob(url, timeoutMs);
     await run('readwrite', (s) => s.put(blob, path));
     const old = objectUrls.get(path);
     if (old) URL.revokeObjectURL(old);

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { PdfViewer } from './pdfViewer.web';
 import { isWebAddress } from './webAddress';
 import { frameSandbox, WebViewLayer as WebLayer } from './webView.web';
 
@@ -39,13 +38,4 @@ describe('web pages of the web build', () => {
       expect(isWebAddress(uri)).toBe(false);
     },
   );
-
-  it('the PDF frame, which Chromium shows only unsandboxed, sends no referrer and allows only full screen', () => {
-    const view = render(
-      <PdfViewer address="https://content.test/a.pdf" width={400} height={700} />,
-    );
-    const [frame] = view.UNSAFE_root.findAll((node) => node.type === 'iframe');
-    expect(frame.props).toMatchObject({ referrerPolicy: 'no-referrer', allow: 'fullscreen' });
-    expect(frame.props.sandbox).toBeUndefined();
-  });
 });

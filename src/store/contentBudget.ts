@@ -7,7 +7,7 @@
  */
 import { storableEntry } from './contentEntry';
 import { slugProblem } from './contentRecord';
-import { getAllKeys, multiGet, setItem } from './store';
+import { getAllKeys, multiGet, serialByKey, setItem } from './store';
 
 /** Characters that content entries may take in all: 4 MiB of the web build's 5 MiB. */
 export const CONTENT_STORE_BUDGET = 4 * 1024 * 1024;
@@ -49,21 +49,25 @@ export function budgetedContentWriter(budget: number = CONTENT_STORE_BUDGET): Co
       sizes = null;
       throw error;
     }));
-    const before = known.get(key) ?? 0;
-    const growth = key.length + text.length - before;
-    if (used + growth > budget) {
-      throw new ContentBudgetError(`content would pass its share of the store at ${key}`);
-    }
-    // Counted before the write, so writes running side by side cannot pass the share together.
-    used += growth;
-    known.set(key, before + growth);
-    try {
-      await setItem(key, text);
-    } catch (error) {
-      used -= growth;
-      known.set(key, before);
-      throw error;
-    }
-    return key;
+    // Copies of one post in two categories are written one after the other, so each is counted
+    // against the copy stored before it, also when one of them fails.
+    return serialByKey(key, async () => {
+      const before = known.get(key) ?? 0;
+      const growth = key.length + text.length - before;
+      if (used + growth > budget) {
+        throw new ContentBudgetError(`content would pass its share of the store at ${key}`);
+      }
+      // Counted before the write, so writes running side by side cannot pass the share together.
+      used += growth;
+      known.set(key, before + growth);
+      try {
+        await setItem(key, text);
+      } catch (error) {
+        used -= growth;
+        known.set(key, before);
+        throw error;
+      }
+      return key;
+    });
   };
 }

@@ -7,6 +7,14 @@ import { getItem, setItem } from './store';
 /** A record that is never stored as a content entry; the message says why. */
 export class RefusedRecordError extends TypeError {}
 
+/**
+ * The longest entry text stored, in characters. Android's store reads a value back through a
+ * window of 2 MB (UTF-8): a longer value is written but can never be read again, which would blank
+ * its page and fail every later read of all entries. Half a million characters stay below that even
+ * in three-byte characters; the largest shipped entry is 22 KB.
+ */
+export const MAX_ENTRY_CHARS = 512 * 1024;
+
 /** The entry text for a record: compact JSON, fields in the record's own order. */
 export function contentEntryText(record: ContentRecord): string {
   return '[' + JSON.stringify(record) + ']';
@@ -15,7 +23,8 @@ export function contentEntryText(record: ContentRecord): string {
 /**
  * The key and text of the entry a record is stored as. Throws a `RefusedRecordError` for a record
  * that may not replace an entry: one without the shape readers need, with a slug that is not of
- * WordPress's form or that names a key the app keeps, or that cannot be written as JSON.
+ * WordPress's form or that names a key the app keeps, or that cannot be written as JSON or is too
+ * long to be read back.
  */
 export function storableEntry(record: unknown): { key: string; text: string } {
   const problem = recordProblem(record);
@@ -26,6 +35,9 @@ export function storableEntry(record: unknown): { key: string; text: string } {
   } catch (error) {
     // JSON text of a record nested too deeply to write.
     throw new RefusedRecordError(`record cannot be written as JSON: ${String(error)}`);
+  }
+  if (text.length > MAX_ENTRY_CHARS) {
+    throw new RefusedRecordError(`record of ${text.length} characters is too long for an entry`);
   }
   return { key: contentKey(recordSlug(record) as string), text };
 }

@@ -23,7 +23,21 @@ describe('firstInlineImage', () => {
     ],
     ['no img, only a video source', '<video><source src="http://x/v.mp4" /></video>', null],
     ['a src that never ends', '<img src="http://x/cut', null],
+    ['a src after a tag that has none', `<img alt="a"> src="x" <img src="${address}">`, address],
+    ['a src in a tag within a tag', `<img alt <img src="${address}">`, address],
+    ['a src whose value holds ">"', '<img src="a>b">', 'a>b'],
+    ['an img name that goes on', `<imgx src="a"><img\tsrc="${address}">`, address],
   ])('%s', (_name, html, expected) => {
     expect(firstInlineImage(html)).toBe(expected);
+  });
+
+  // A pattern tried from every "<img" against the rest of the body took minutes on such bodies,
+  // which the sync looks into for every post that arrives: the start never got past its splash.
+  it.each([
+    ['"<img " repeated', '<img '.repeat(400_000)],
+    ['"<img a" repeated', '<img a'.repeat(400_000)],
+    ['tags without src, then one with', '<img a>'.repeat(300_000) + `<img src="${address}">`],
+  ])('reads a body of %s', (_name, html) => {
+    expect(firstInlineImage(html)).toBe(html.includes('src="') ? address : null);
   });
 });

@@ -93,14 +93,38 @@ export function readThumbnailAddress(record: unknown): string | null {
   return url;
 }
 
+const SPACE = /\s/;
+
 /**
  * The first inline image address: the double-quoted `src` of the first `img` tag that has one.
  * WordPress writes its own attributes (`decoding`, `loading`) before `src`, so `src` is looked for
- * anywhere in the tag, not only right after `img`.
+ * anywhere in the tag, not only right after `img`. Each tag is scanned once: a pattern that tried
+ * every "<img" against the rest of the body would take minutes on a body of "<img " repeated, and
+ * the sync runs this on every post that arrives.
  */
 export function firstInlineImage(html: string): string | null {
-  const match = /<img\s(?:[^>]*?\s)?src="([^"]*)"/.exec(html);
-  return match ? match[1] : null;
+  let from = 0;
+  for (;;) {
+    const start = html.indexOf('<img', from);
+    if (start < 0) return null;
+    const name = start + '<img'.length;
+    if (!SPACE.test(html.charAt(name))) {
+      from = name;
+      continue;
+    }
+    const close = html.indexOf('>', name);
+    const tag = html.slice(name, close < 0 ? html.length : close);
+    for (let at = tag.indexOf('src="', 1); at >= 0; at = tag.indexOf('src="', at + 1)) {
+      if (!SPACE.test(tag.charAt(at - 1))) continue;
+      const valueStart = name + at + 'src="'.length;
+      // The value may run past the tag's ">"; with no closing quote no later src can end either.
+      const valueEnd = html.indexOf('"', valueStart);
+      return valueEnd < 0 ? null : html.slice(valueStart, valueEnd);
+    }
+    // An "<img" inside this tag would see a part of it only: the next one after it is next.
+    if (close < 0) return null;
+    from = close;
+  }
 }
 
 /** The first `src` attribute value of an HTML body (the stream address of an exercise post). */

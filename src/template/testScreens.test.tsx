@@ -14,7 +14,9 @@ afterEach(() => {
 });
 
 function answerWith(body: unknown) {
-  global.fetch = jest.fn(async () => ({ json: async () => body })) as unknown as typeof fetch;
+  global.fetch = jest.fn(async () => ({
+    text: async () => JSON.stringify(body),
+  })) as unknown as typeof fetch;
 }
 
 describe('TestPostsScreen', () => {
