@@ -16,6 +16,7 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
         <TouchableOpacity
           accessibilityRole="button"
           testID="drawer-menu-title"
+          style={styles.title}
           onPress={() => {
             navigation.dispatch(DrawerActions.closeDrawer());
             navigation.navigate('MyExerciseScreen');
@@ -46,6 +47,8 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
             <TouchableOpacity
               key={route.key}
               accessibilityRole="button"
+              // The label alone names the entry: its icon and arrow are no words.
+              accessibilityLabel={label.trim()}
               accessibilityState={{ selected: focused }}
               testID={`drawer-item-${route.name}`}
               style={[styles.item, focused && styles.active]}
@@ -73,6 +76,12 @@ const styles = StyleSheet.create({
   header: {
     height: 70,
     backgroundColor: colors.appMain,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -44,15 +44,23 @@ describe('role choice', () => {
     expect(screen.getByText('Accept')).toBeTruthy();
   });
 
-  it('marks only the chosen option and sends its text', async () => {
+  it('offers the options as checkboxes under a heading, checking only the chosen one, and sends its text', async () => {
     await openIntro();
-    fireEvent.press(screen.getByText('Hand Surgeon'));
-    const checked = screen
-      .getAllByRole('radio')
-      .filter((row) => row.props.accessibilityState?.checked)
-      .map((row) => row.props.testID);
-    expect(checked).toEqual(['intro-option-Hand Surgeon']);
+    expect(screen.getByRole('header', { name: 'Please select an option below' })).toBeTruthy();
+    const checkedNames = () =>
+      screen
+        .getAllByRole('checkbox', { checked: true })
+        .map((row) => row.props.accessibilityLabel as string);
+    for (const option of ['Patient', 'Hand Therapist', 'Hand Surgeon', 'Other']) {
+      expect(screen.getByRole('checkbox', { name: option, checked: false })).toBeTruthy();
+    }
+    expect(screen.queryAllByRole('checkbox', { checked: true })).toEqual([]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Hand Surgeon' }));
+    expect(screen.getByRole('checkbox', { name: 'Hand Surgeon', checked: true })).toBeTruthy();
+    expect(checkedNames()).toEqual(['Hand Surgeon']);
     fireEvent.press(screen.getByText('Patient'));
+    expect(checkedNames()).toEqual(['Patient']);
+    expect(screen.getByRole('checkbox', { name: 'Hand Surgeon', checked: false })).toBeTruthy();
     await continueToConsent();
     await waitFor(() =>
       expect(logEvent).toHaveBeenCalledWith('intro_form', { user_type: 'Patient' }),

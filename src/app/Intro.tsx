@@ -8,6 +8,7 @@ import { type IntroScreenProps } from '../navigation/navigationTypes';
 import { switchTo } from '../navigation/navigationUtilities';
 import { debugLog } from '../platform/debugLog';
 import { setItem, StoreKeys } from '../store';
+import { headingProps } from '../ui/accessibility';
 import { Analytics } from '../ui/Analytics';
 import { colors } from '../ui/display';
 import { FooterButton } from '../ui/FooterButton';
@@ -60,12 +61,16 @@ export function Intro({ navigation }: IntroProps) {
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.choice} testID="intro-roles">
-        <Text style={styles.heading}>Please select an option below</Text>
+        <Text style={styles.heading} {...headingProps(2)}>
+          Please select an option below
+        </Text>
         {roleOptions.map((option) => (
           <TouchableOpacity
             key={option}
-            accessibilityRole="radio"
+            // Drawn as checkboxes, so each row says so, with the option's text alone as its name.
+            accessibilityRole="checkbox"
             accessibilityState={{ checked: chosen === option }}
+            accessibilityLabel={option}
             testID={`intro-option-${option}`}
             style={styles.option}
             onPress={() => {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Dialog } from '../platform/dialog';
-import { colors } from '../ui/display';
+import { colors, sizes } from '../ui/display';
 import { newNote, type ShownNote } from './exerciseNotes';
 import { type ExerciseTabProps } from './exerciseTabProps';
 import { showNotSaved, useNoteList } from './useNoteList';
@@ -74,6 +74,7 @@ export function ExerciseNotesTab({ props }: ExerciseNotesTabProps) {
               testID="delete-note"
               accessibilityRole="button"
               accessibilityLabel="Delete note"
+              style={styles.deleteButton}
               onPress={() => remove(note)}
             >
               <Ionicons name="trash" size={25} color={colors.black} />
@@ -105,4 +106,12 @@ const styles = StyleSheet.create({
   noteTexts: { flex: 1 },
   noteText: { fontSize: 16 },
   noteTime: { fontSize: 12 },
+  // A 44 × 44 press area around the 25 high icon, laid out as large as the icon itself.
+  deleteButton: {
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    margin: -(sizes.touchTarget - 25) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -6,7 +6,8 @@ import { ExerciseContentPage } from '../content/page/ExerciseContentPage';
 import { debugLog } from '../platform/debugLog';
 import { Dialog } from '../platform/dialog';
 import { Analytics } from '../ui/Analytics';
-import { colors } from '../ui/display';
+import { headingProps } from '../ui/accessibility';
+import { colors, sizes } from '../ui/display';
 import { ActionButton } from './ActionButton';
 import { type ExerciseTabProps } from './exerciseTabProps';
 import {
@@ -29,6 +30,8 @@ function boxText(value: number | string | undefined): string {
 
 type CountInputProps = {
   testID: string;
+  /** What a screen reader calls the box: the text above it. */
+  label: string;
   editable: boolean;
   value: number | string | undefined;
   /** Called with the whole text on each keystroke. */
@@ -36,10 +39,11 @@ type CountInputProps = {
 };
 
 /** One of the "Reps" and "Sets" boxes: two digits at most, typed on the number pad. */
-function CountInput({ testID, editable, value, onChange }: CountInputProps) {
+function CountInput({ testID, label, editable, value, onChange }: CountInputProps) {
   return (
     <TextInput
       testID={testID}
+      accessibilityLabel={label}
       style={styles.input}
       keyboardType="numeric"
       maxLength={2}
@@ -139,6 +143,7 @@ export function ExerciseStatsTab({ props, updateParentStat }: ExerciseStatsTabPr
           <View style={styles.frame}>
             <CountInput
               testID="reps-input"
+              label="Reps"
               editable={stats !== null}
               value={stats?.repsMax}
               onChange={(text) => edit({ repsMax: text })}
@@ -146,6 +151,7 @@ export function ExerciseStatsTab({ props, updateParentStat }: ExerciseStatsTabPr
             <Text>/</Text>
             <CountInput
               testID="sets-input"
+              label="Sets"
               editable={stats !== null}
               value={stats?.reps}
               onChange={(text) => edit({ reps: text })}
@@ -157,11 +163,14 @@ export function ExerciseStatsTab({ props, updateParentStat }: ExerciseStatsTabPr
           <Pressable
             testID="loop-switch"
             accessibilityRole="switch"
+            accessibilityLabel="Loop Exercise"
             accessibilityState={{ checked: looping }}
-            style={[styles.switch, looping ? styles.switchOn : styles.switchOff]}
+            style={styles.switchArea}
             onPress={() => edit({ looping: !looping })}
           >
-            <Text style={styles.switchText}>{looping ? 'On' : 'Off'}</Text>
+            <View style={[styles.switch, looping ? styles.switchOn : styles.switchOff]}>
+              <Text style={styles.switchText}>{looping ? 'On' : 'Off'}</Text>
+            </View>
           </Pressable>
         </View>
       </View>
@@ -178,7 +187,9 @@ export function ExerciseStatsTab({ props, updateParentStat }: ExerciseStatsTabPr
       </View>
       {params.isLocal ? (
         <View style={styles.local}>
-          <Text style={styles.localTitle}>{params.title ?? ''}</Text>
+          <Text style={styles.localTitle} {...headingProps(2)}>
+            {params.title ?? ''}
+          </Text>
           <Text>{params.description ?? ''}</Text>
         </View>
       ) : (
@@ -204,8 +215,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   input: { width: 60, height: 60, textAlign: 'center', fontSize: 20 },
+  // The press area reaches past the 30 high switch to a finger's size, and takes no more room.
+  switchArea: {
+    marginTop: 6 - (sizes.touchTarget - 30) / 2,
+    paddingVertical: (sizes.touchTarget - 30) / 2,
+    marginBottom: -(sizes.touchTarget - 30) / 2,
+  },
   switch: {
-    marginTop: 6,
     width: 70,
     height: 30,
     borderRadius: 15,

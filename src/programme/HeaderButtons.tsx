@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { type DrawerParamList } from '../navigation/navigationTypes';
-import { colors } from '../ui/display';
+import { colors, sizes } from '../ui/display';
 
 type HeaderIconButtonProps = {
   icon: 'search' | 'videocam';
@@ -74,6 +74,13 @@ export function openVideoRecorder(navigation: RecorderNavigation): void {
 }
 
 const styles = StyleSheet.create({
-  transparent: { backgroundColor: 'transparent', paddingHorizontal: 5 },
-  box: { width: 50, alignItems: 'center', justifyContent: 'center' },
+  transparent: {
+    backgroundColor: 'transparent',
+    paddingHorizontal: 5,
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: 50, minHeight: sizes.touchTarget, alignItems: 'center', justifyContent: 'center' },
 });

@@ -60,19 +60,23 @@ describe('All Leaflets', () => {
     await AsyncStorage.setItem('@personalpdflist', '["Mallet finger"]');
     renderWithNavigation(<LeafletStack />);
     await waitFor(() => expect(titles()).toHaveLength(3));
-    expect(star('Mallet finger').props.accessibilityState.checked).toBe(true);
+    expect(star('Mallet finger').props.accessibilityLabel).toBe('Remove from My Exercises');
 
     fireEvent.press(star('Carpal tunnel syndrome'));
     fireEvent.press(star('Mallet finger'));
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('@personalpdflist')).toBe('["Carpal tunnel syndrome"]'),
     );
-    expect(star('Carpal tunnel syndrome').props.accessibilityState.checked).toBe(true);
+    expect(star('Carpal tunnel syndrome').props.accessibilityLabel).toBe(
+      'Remove from My Exercises',
+    );
 
     fireEvent.press(screen.getByTestId('header-search'));
     fireEvent.changeText(await screen.findByTestId('search-box'), 'r');
-    await waitFor(() => expect(star('Mallet finger').props.accessibilityState.checked).toBe(true));
-    expect(star('Carpal tunnel syndrome').props.accessibilityState.checked).toBe(false);
+    await waitFor(() =>
+      expect(star('Mallet finger').props.accessibilityLabel).toBe('Remove from My Exercises'),
+    );
+    expect(star('Carpal tunnel syndrome').props.accessibilityLabel).toBe('Add to My Exercises');
   });
 
   it('a leaflet star that the store refuses turns back', async () => {
@@ -80,7 +84,9 @@ describe('All Leaflets', () => {
     await waitFor(() => expect(titles()).toHaveLength(3));
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
     fireEvent.press(star('Mallet finger'));
-    await waitFor(() => expect(star('Mallet finger').props.accessibilityState.checked).toBe(false));
+    await waitFor(() =>
+      expect(star('Mallet finger').props.accessibilityLabel).toBe('Add to My Exercises'),
+    );
     expect(await AsyncStorage.getItem('@personalpdflist')).toBeNull();
     jest.restoreAllMocks();
   });

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { type NoteStackParamList, type StackScreenProps } from '../navigation/navigationTypes';
 import { Dialog } from '../platform/dialog';
 import { Analytics } from '../ui/Analytics';
-import { colors } from '../ui/display';
+import { colors, sizes } from '../ui/display';
 import { newNote, type ShownNote } from './exerciseNotes';
 import { showNotSaved, useNoteList } from './useNoteList';
 
@@ -68,6 +68,7 @@ export function NoteScreen({ route }: NoteScreenProps) {
               testID="delete-note"
               accessibilityRole="button"
               accessibilityLabel="Delete note"
+              style={styles.iconButton}
               onPress={() => remove(note)}
             >
               <Ionicons name="trash" size={35} color={colors.appMain} />
@@ -92,6 +93,7 @@ export function noteScreenOptions({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
+        style={styles.iconButton}
         onPress={() => navigation.goBack()}
       >
         <Ionicons name="arrow-back" size={30} color={colors.white} />
@@ -121,4 +123,10 @@ const styles = StyleSheet.create({
   note: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   noteTexts: { flex: 1 },
   time: { fontStyle: 'italic' },
+  iconButton: {
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

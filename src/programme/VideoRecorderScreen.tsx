@@ -16,6 +16,7 @@ import { Camera } from '../platform/camera';
 import { debugLog } from '../platform/debugLog';
 import { Dialog } from '../platform/dialog';
 import { Analytics } from '../ui/Analytics';
+import { headingProps } from '../ui/accessibility';
 import { colors, fonts } from '../ui/display';
 import { centredTitle, normalTitle } from '../ui/headerTheme';
 import { MenuArrowButton } from '../ui/SharedButtons';
@@ -98,7 +99,9 @@ export function VideoRecorderScreen({ navigation }: VideoRecorderScreenProps) {
       {recordedFile === null ? (
         <View testID="recorder-intro">
           <Ionicons name="videocam-outline" size={65} color={colors.appMain} style={styles.icon} />
-          <Text style={styles.heading}>Creating a personalised programme</Text>
+          <Text style={styles.heading} {...headingProps(2)}>
+            Creating a personalised programme
+          </Text>
           {paragraphs.map((text) => (
             <Text key={text} style={styles.paragraph}>
               {text}
@@ -113,7 +116,9 @@ export function VideoRecorderScreen({ navigation }: VideoRecorderScreenProps) {
         </View>
       ) : (
         <View testID="recorder-details">
-          <Text style={styles.heading}>Video details</Text>
+          <Text style={styles.heading} {...headingProps(2)}>
+            Video details
+          </Text>
           <TextInput
             testID="video-name"
             style={[styles.input, styles.nameInput]}

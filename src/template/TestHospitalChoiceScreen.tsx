@@ -3,6 +3,7 @@ import { type NavigationProp, type ParamListBase } from '@react-navigation/nativ
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ContextStore } from '../ui/ContextStore';
+import { headingProps } from '../ui/accessibility';
 import { colors, fonts } from '../ui/display';
 import { MenuArrowButton } from '../ui/SharedButtons';
 
@@ -19,7 +20,9 @@ const choices = [
 export function TestHospitalChoiceScreen({ navigation }: TestHospitalChoiceScreenProps) {
   return (
     <View style={styles.page}>
-      <Text style={styles.heading}>Choose Hospital</Text>
+      <Text style={styles.heading} {...headingProps(2)}>
+        Choose Hospital
+      </Text>
       {choices.map(([label, user]) => (
         <MenuArrowButton
           key={user}

@@ -20,6 +20,8 @@ export function FooterButton({ label, onPress, arrow = false, icon, testID }: Fo
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // The label alone names it: the icon's glyph is no word.
+      accessibilityLabel={label}
       testID={testID}
       style={styles.button}
       onPress={onPress}

@@ -27,16 +27,19 @@ export type MenuArrowButtonProps = {
 export type IconLabelButtonProps = MenuArrowButtonProps & { icon?: IconName };
 
 function ButtonFrame({
+  name,
   style,
   onClick,
   testID,
   children,
   label,
-}: Omit<MenuArrowButtonProps, 'name'> & { children?: ReactNode; label: ReactNode }) {
+}: MenuArrowButtonProps & { children?: ReactNode; label: ReactNode }) {
   const { width } = useWindowDimensions();
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // Named by the label alone: the glyphs beside it are no words.
+      accessibilityLabel={name}
       testID={testID}
       onPress={() => onClick()}
       style={[styles.box, { width: width - 60 }, style]}
@@ -58,6 +61,7 @@ function Label({ name, flex }: { name: string; flex: number }) {
 export function MenuArrowButton({ name, style, onClick, testID }: MenuArrowButtonProps) {
   return (
     <ButtonFrame
+      name={name}
       style={style}
       onClick={onClick}
       testID={testID}
@@ -79,6 +83,7 @@ export function MenuArrowButton({ name, style, onClick, testID }: MenuArrowButto
 export function IconLabelButton({ name, style, onClick, icon, testID }: IconLabelButtonProps) {
   return (
     <ButtonFrame
+      name={name}
       style={style}
       onClick={onClick}
       testID={testID}
@@ -99,6 +104,7 @@ export function IconLabelButton({ name, style, onClick, icon, testID }: IconLabe
 export function ArrowButton({ name, style, onClick, testID }: MenuArrowButtonProps) {
   return (
     <ButtonFrame
+      name={name}
       style={style}
       onClick={onClick}
       testID={testID}

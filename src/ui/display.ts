@@ -63,4 +63,6 @@ export const sizes = {
   headerIcon: 30,
   /** Icons of the drawer's entries. */
   drawerIcon: 22,
+  /** The smallest press area, each way, that a finger hits reliably (the platforms' own minimum). */
+  touchTarget: 44,
 } as const;

@@ -1,9 +1,10 @@
 /** The header theme that every stack shares, and the header of a drawer entry's first screen. */
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, sizes } from './display';
 
@@ -20,11 +21,24 @@ export function centredTitle(title: string): NativeStackNavigationOptions {
   return { title, headerTitleAlign: 'center' };
 }
 
+/**
+ * The web build's back arrow: the stack's own, in a press area of at least 44 each way (its own
+ * is only as large as the arrow there, while phones draw their system's larger one).
+ */
+function WebBackButton(props: HeaderBackButtonProps & { canGoBack?: boolean }) {
+  if (!props.canGoBack) return null;
+  return <HeaderBackButton {...props} style={styles.backArea} />;
+}
+
 export const stackScreenOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.appMain },
   headerTintColor: colors.white,
   headerBackButtonDisplayMode: 'minimal',
   headerTitleStyle,
+  ...Platform.select<NativeStackNavigationOptions>({
+    web: { headerLeft: (props) => <WebBackButton {...props} /> },
+    default: {},
+  }),
 };
 
 /** A drawer entry's stack navigation, which opens the drawer around it. */
@@ -64,6 +78,18 @@ export function drawerEntryOptions(
 }
 
 const styles = StyleSheet.create({
-  menuArea: { width: 50, alignItems: 'flex-start', justifyContent: 'center' },
+  menuArea: {
+    width: 50,
+    minHeight: sizes.touchTarget,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
+  // The arrow keeps its place; the area grows to its right and around it.
+  backArea: {
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
   spacer: { width: 50 },
 });

@@ -8,6 +8,7 @@ import { Fragment, type ReactNode, useMemo } from 'react';
 import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { openOutside } from '../../platform/openURL';
+import { headingProps } from '../../ui/accessibility';
 import { parseHtml, wrapText } from './parse';
 import { type HtmlElement, type HtmlNode } from './types';
 
@@ -131,6 +132,17 @@ const hiddenTags = new Set(['script', 'style']);
 
 /** Inline tags that make a paragraph of their own when they stand among blocks. */
 const paragraphTags = new Set(['span', 'p']);
+
+/** The heading level of `h1` to `h6`, or undefined for any other tag. */
+function headingLevel(tag: string): number | undefined {
+  return /^h[1-6]$/.test(tag) ? Number(tag[1]) : undefined;
+}
+
+/** A heading element's view reads as a heading of its level; other views get no props. */
+function headingLevelProps(tag: string) {
+  const level = headingLevel(tag);
+  return level === undefined ? undefined : headingProps(level);
+}
 
 /** One drawn node: inline pieces join into text runs, the others stand as views. */
 type Piece = {
@@ -279,7 +291,11 @@ class HtmlDrawer {
     return {
       key,
       inline: false,
-      node: <View key={key}>{this.group(children, node)}</View>,
+      node: (
+        <View key={key} {...headingLevelProps(node.name)}>
+          {this.group(children, node)}
+        </View>
+      ),
     };
   }
 

@@ -1,6 +1,7 @@
 /**
  * The look of an exercise row: a row 120 high, the thumbnail across its left half, the number and
- * the title beside it, and an optional control at the right end. Pressable as a whole.
+ * the title beside it, and an optional control at the right end. Pressable as a whole but for
+ * that control.
  */
 import { type ReactNode } from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +10,10 @@ import { colors, fonts } from '../../ui/display';
 import { ExerciseThumbnail } from './ExerciseThumbnail';
 
 export type ExerciseRowLayoutProps = {
-  /** Names the parts: `testID` + "-row", "-thumbnail", "-number" and "-title". */
+  /**
+   * Names the parts: `testID` + "-row", "-thumbnail", "-number" and "-title"; with `trailing`,
+   * "-open" is the button beside it.
+   */
   testID: string;
   /** The thumbnail's network address, or a stored or shipped image; neither leaves it empty. */
   thumbnail: { address?: string; source?: ImageSourcePropType };
@@ -31,14 +35,8 @@ export function ExerciseRowLayout({
   accessibilityLabel,
   trailing,
 }: ExerciseRowLayoutProps) {
-  return (
-    <Pressable
-      testID={`${testID}-row`}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      style={exerciseRowStyle}
-      onPress={onPress}
-    >
+  const content = (
+    <>
       <View style={styles.half}>
         <ExerciseThumbnail testID={`${testID}-thumbnail`} {...thumbnail} style={styles.thumbnail} />
       </View>
@@ -48,8 +46,36 @@ export function ExerciseRowLayout({
           {title}
         </Text>
       </View>
+    </>
+  );
+  if (trailing === undefined) {
+    return (
+      <Pressable
+        testID={`${testID}-row`}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        style={exerciseRowStyle}
+        onPress={onPress}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  // The control stands beside the row's button, not inside it: a screen reader then names and
+  // presses each on its own, and the web build nests no button in another.
+  return (
+    <View testID={`${testID}-row`} style={exerciseRowStyle}>
+      <Pressable
+        testID={`${testID}-open`}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        style={styles.open}
+        onPress={onPress}
+      >
+        {content}
+      </Pressable>
       {trailing}
-    </Pressable>
+    </View>
   );
 }
 
@@ -58,6 +84,7 @@ export const exerciseRowHeight = 120;
 
 const styles = StyleSheet.create({
   row: { height: exerciseRowHeight, flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
   thumbnail: { height: 80, width: '100%' },
   texts: { flex: 1, marginLeft: 10 },

@@ -3,7 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../ui/display';
+import { colors, sizes } from '../../ui/display';
 
 export type FavouriteStarProps = {
   /** The state when the star is created; later changes are not followed. */
@@ -30,11 +30,11 @@ export function FavouriteStar({ mode, onUpdate, disableFavorite = false }: Favou
   return (
     <Pressable
       testID="favourite-star"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: on, disabled: disableFavorite }}
-      accessibilityLabel={on ? 'Starred' : 'Not starred'}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disableFavorite }}
+      // Says what a press does; starred exercises and leaflets are what My Exercises lists.
+      accessibilityLabel={on ? 'Remove from My Exercises' : 'Add to My Exercises'}
       onPress={press}
-      hitSlop={8}
       style={styles.star}
     >
       <FontAwesome
@@ -47,5 +47,11 @@ export function FavouriteStar({ mode, onUpdate, disableFavorite = false }: Favou
 }
 
 const styles = StyleSheet.create({
-  star: { padding: 5, justifyContent: 'center', alignItems: 'center' },
+  star: {
+    padding: 5,
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

@@ -58,7 +58,7 @@ export function RemovableCard({
             testID="card-trash"
             accessibilityRole="button"
             accessibilityLabel="Remove exercise"
-            hitSlop={8}
+            style={styles.trashButton}
             onPress={() => confirmRemoval(removeNow)}
           >
             <FontAwesome name="trash" size={25} color={colors.black} />
@@ -75,6 +75,14 @@ const styles = StyleSheet.create({
   card: { width: '100%', marginBottom: 20 },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   trash: { flex: 1, alignItems: 'flex-end' },
+  // A 44 × 44 press area around the 25 high icon, laid out as large as the icon itself.
+  trashButton: {
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    margin: -(sizes.touchTarget - 25) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: '100%', aspectRatio: sizes.cardAspectRatio },
   fill: { width: '100%', height: '100%' },
 });

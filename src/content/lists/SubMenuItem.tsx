@@ -36,6 +36,7 @@ export function SubMenuItem(props: SubMenuItemProps) {
       thumbnail={{ address: thumbnail }}
       number={'No : ' + (attribs['data-id'] ?? '')}
       title={htmlTitle}
+      accessibilityLabel={htmlTitle}
       onPress={open}
       trailing={
         <FavouriteStar mode={starSelected} disableFavorite={disableFavorite} onUpdate={onStar} />

@@ -1,6 +1,6 @@
 /** Leaflet row of a "submenuPDF" block: the leaflet's title and its favourite star. */
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type PdfParamList } from '../../navigation/navigationTypes';
 import { colors, fonts } from '../../ui/display';
@@ -16,31 +16,28 @@ export type SubMenuItemPDFProps = {
   reload?: () => void;
 };
 
-const ignorePress = () => undefined;
-
 export function SubMenuItemPDF({ attribs, htmlTitle, starSelected, reload }: SubMenuItemPDFProps) {
   const navigation = useNavigation<NavigationProp<PdfParamList>>();
   const onStar = (on: boolean) => setLeafletStarred(htmlTitle, on).then(() => reload?.());
+  // The star stands beside the row's button, not inside it, so each has its own name and press.
   return (
-    <Pressable
-      testID="leaflet-row"
-      accessibilityRole="button"
-      style={styles.row}
-      onPress={() => navigation.navigate('PDFScreen', { pagekey: attribs.href ?? '' })}
-    >
-      <Text testID="leaflet-title" style={styles.title}>
-        {htmlTitle}
-      </Text>
-      {/* The star's area takes its own touches, so a press beside the star opens nothing. */}
+    <View testID="leaflet-row" style={styles.row}>
       <Pressable
-        style={styles.starArea}
-        testID="leaflet-star-area"
-        accessible={false}
-        onPress={ignorePress}
+        testID="leaflet-open"
+        accessibilityRole="button"
+        accessibilityLabel={htmlTitle}
+        style={styles.open}
+        onPress={() => navigation.navigate('PDFScreen', { pagekey: attribs.href ?? '' })}
       >
-        <FavouriteStar mode={starSelected} onUpdate={onStar} />
+        <Text testID="leaflet-title" style={styles.title}>
+          {htmlTitle}
+        </Text>
       </Pressable>
-    </Pressable>
+      {/* Outside the button, so a press beside the star opens nothing. */}
+      <View style={styles.starArea} testID="leaflet-star-area">
+        <FavouriteStar mode={starSelected} onUpdate={onStar} />
+      </View>
+    </View>
   );
 }
 
@@ -52,6 +49,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.black, textAlign: 'left' },
+  open: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.black, textAlign: 'left' },
   starArea: { alignSelf: 'stretch', width: 60, justifyContent: 'center', alignItems: 'center' },
 });

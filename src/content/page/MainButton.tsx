@@ -5,7 +5,7 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { openOutside } from '../../platform/openURL';
 import { contentImages } from '../../ui/images';
-import { attr, linkSlug } from '../html/markup';
+import { attr, linkSlug, linkText } from '../html/markup';
 import { type HtmlElement } from '../html/types';
 import { addDefaultContent, type ContentNavigation, openRoute } from './contentLinks';
 
@@ -53,6 +53,8 @@ export function MainButton({ linkNode }: MainButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // The picture shows no text of its own; the link's text names it.
+      accessibilityLabel={linkText(node).trim() || undefined}
       testID="main-button"
       style={styles.area}
       onPress={() => chooseScreen(node, attr(node, 'href'), navigation)}

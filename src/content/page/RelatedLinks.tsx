@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../ui/accessibility';
 import { colors, fonts } from '../../ui/display';
 import { attr, isElement, linkText } from '../html/markup';
 import { type HtmlElement, type HtmlNode } from '../html/types';
@@ -18,7 +19,9 @@ export function RelatedLinks(props: RelatedLinksProps) {
   return (
     <View>
       <View style={styles.bar}>
-        <Text style={styles.heading}>Related links</Text>
+        <Text style={styles.heading} {...headingProps(2)}>
+          Related links
+        </Text>
       </View>
       {links.map((link, i) => (
         <RelatedLinkItem

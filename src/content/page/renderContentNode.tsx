@@ -2,6 +2,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { headingProps } from '../../ui/accessibility';
 import { themeColorSignal } from '../../ui/themeColor';
 import { type RenderNode } from '../html/HtmlView';
 import {
@@ -73,7 +74,11 @@ export function createRenderNode(ctx: BuildContext): RenderNode {
     }
     if (node.name === 'h4') {
       return (
-        <View style={{ backgroundColor: themeColorSignal.themeColor }} testID="h4-band">
+        <View
+          style={{ backgroundColor: themeColorSignal.themeColor }}
+          testID="h4-band"
+          {...headingProps(4)}
+        >
           {defaultRenderer(node.children, node)}
         </View>
       );

@@ -11,6 +11,7 @@ import { MessageComposer } from '../../platform/messageComposer';
 import { SystemBrowser } from '../../platform/systemBrowser';
 import { settings, type TextGivingAmount, textGivingAmounts } from '../../settings';
 import { Analytics } from '../../ui/Analytics';
+import { headingProps } from '../../ui/accessibility';
 import { colors, fonts } from '../../ui/display';
 import { images } from '../../ui/images';
 
@@ -46,7 +47,9 @@ export function DonationScreen(_props: DonationScreenProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
       <View style={styles.supported}>
-        <Text style={styles.heading}>Supported by</Text>
+        <Text style={styles.heading} {...headingProps(2)}>
+          Supported by
+        </Text>
         <Image
           testID="charity-logo"
           source={images['charity_logo.png']}
@@ -63,7 +66,9 @@ export function DonationScreen(_props: DonationScreenProps) {
       >
         <Text style={styles.helpText}>Yes, I’ll help</Text>
       </Pressable>
-      <Text style={[styles.heading, styles.centred]}>Give by text now</Text>
+      <Text style={[styles.heading, styles.centred]} {...headingProps(2)}>
+        Give by text now
+      </Text>
       <View style={styles.boxes}>
         {textGivingAmounts.map((amount) => (
           <AmountBox key={amount} amount={amount} />

@@ -9,6 +9,7 @@ import {
 } from '../../navigation/navigationTypes';
 import { debugLog } from '../../platform/debugLog';
 import { Dialog } from '../../platform/dialog';
+import { headingProps } from '../../ui/accessibility';
 import { colors, fonts } from '../../ui/display';
 import { MenuArrowButton } from '../../ui/SharedButtons';
 import { formScrollProps } from '../formScroll';
@@ -97,7 +98,9 @@ export function MyFunctionGoalsEditScreen({ navigation, route }: MyFunctionGoals
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} {...formScrollProps}>
-      <Text style={styles.heading}>{action === 'baseline' ? 'Baseline' : 'Follow-up'}</Text>
+      <Text style={styles.heading} {...headingProps(2)}>
+        {action === 'baseline' ? 'Baseline' : 'Follow-up'}
+      </Text>
       <Text style={styles.text}>
         Identify up to 3 important activities that you are unable to do or have difficulty with as a
         result of your problem.

@@ -6,6 +6,7 @@ import { trySwitchTo } from '../../navigation/navigationUtilities';
 import { debugLog } from '../../platform/debugLog';
 import { getItem, isStringArray, readJsonStrict, StoreKeys, videoStatsKey } from '../../store';
 import { Analytics } from '../../ui/Analytics';
+import { headingProps } from '../../ui/accessibility';
 import { colors, fonts } from '../../ui/display';
 import { images } from '../../ui/images';
 import { MenuArrowButton } from '../../ui/SharedButtons';
@@ -59,7 +60,9 @@ export function MyProgressScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.title}>Today&apos;s progress</Text>
+      <Text style={styles.title} {...headingProps(2)}>
+        Today&apos;s progress
+      </Text>
       <View style={styles.centre}>
         {shown.ratio >= 1 ? (
           <View style={styles.done} testID="progress-done">

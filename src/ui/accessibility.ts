@@ -1,0 +1,16 @@
+/** Accessibility props shared by screens, so every platform reads them the same way. */
+import { type AccessibilityProps } from 'react-native';
+
+/**
+ * A heading's props: the header role for phones' screen readers and, on the web build, the level
+ * (react-native-web draws an `h1`…`h6` element with `aria-level`). `accessible` makes a phone read
+ * the heading as one element; the web build ignores it.
+ */
+export function headingProps(level?: number): AccessibilityProps {
+  const props: AccessibilityProps & { 'aria-level'?: number } = {
+    accessible: true,
+    accessibilityRole: 'header',
+  };
+  if (level !== undefined) props['aria-level'] = level;
+  return props;
+}
