@@ -16,11 +16,13 @@ export function IndexedPicker<T>({
   selected,
   onChange,
   style,
+  accessibilityLabel,
   testID,
 }: IndexedPickerProps<T>) {
   return (
     <Picker
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       style={style}
       selectedValue={String(selected)}
       onValueChange={(_value, index) => {

@@ -21,6 +21,7 @@ function SheetPicker<T>({
   confirmLabel = 'Done',
   style,
   accentColor,
+  accessibilityLabel,
   testID,
 }: SelectPickerProps<T>) {
   const [open, setOpen] = useState(false);
@@ -31,6 +32,8 @@ function SheetPicker<T>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: items[selected]?.label ?? '' }}
         style={[styles.field, style]}
         onPress={() => setOpen(true)}
       >
@@ -54,6 +57,7 @@ function SheetPicker<T>({
           testID={testID === undefined ? undefined : `${testID}-wheel`}
           items={items}
           selected={selected}
+          accessibilityLabel={accessibilityLabel}
           onChange={onChange}
         />
       </PickerSheet>

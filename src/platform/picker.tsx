@@ -13,11 +13,13 @@ function DropDownPicker<T>({
   onChange,
   onConfirm,
   style,
+  accessibilityLabel,
   testID,
 }: SelectPickerProps<T>) {
   return (
     <IndexedPicker
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       style={style}
       items={items}
       selected={selectedIndex(items, value)}

@@ -19,6 +19,8 @@ export type SelectPickerProps<T> = {
    * choice in a drop-down, which has no button of its own.
    */
   onConfirm?: (value: T) => void;
+  /** What a screen reader calls the field (the shown item is read as its value). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 

@@ -56,6 +56,7 @@ export function AllExerciseScreen({ navigation }: AllExerciseScreenProps) {
       ) : (
         <SelectPicker
           testID="category-picker"
+          accessibilityLabel="Category"
           style={styles.picker}
           items={categoryItems}
           accentColor={colors.appMain}

@@ -159,6 +159,7 @@ function ExerciseVideo({ address, poster, loopWindow, memory }: ExerciseVideoPro
         <Pressable
           testID="video-poster"
           accessibilityRole="button"
+          accessibilityLabel="Play video"
           style={styles.poster}
           onPress={start}
         >

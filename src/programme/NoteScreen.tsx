@@ -47,6 +47,7 @@ export function NoteScreen({ route }: NoteScreenProps) {
     <View style={styles.page}>
       <TextInput
         testID="note-input"
+        accessibilityLabel="Note"
         style={styles.input}
         multiline
         numberOfLines={4}

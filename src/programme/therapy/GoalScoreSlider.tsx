@@ -32,6 +32,7 @@ export function GoalScoreSlider({ data, editAction, updateData, testID }: GoalSc
       <Text style={styles.title}>Functional Goal</Text>
       <TextInput
         testID={testID === undefined ? undefined : `${testID}-name`}
+        accessibilityLabel="Functional Goal"
         style={[styles.input, editable ? null : styles.locked]}
         placeholder="E.g: To be able to hold a spoon and eat"
         placeholderTextColor={colors.grey}

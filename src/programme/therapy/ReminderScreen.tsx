@@ -94,6 +94,7 @@ export function ReminderScreen() {
         <View style={[styles.field, styles.intervalField]} pointerEvents={loaded ? 'auto' : 'none'}>
           <SelectPicker
             testID="interval-picker"
+            accessibilityLabel="Every"
             items={intervalChoices}
             value={settings.selectedHourInterval}
             accentColor={colors.appMain}
