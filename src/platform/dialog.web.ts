@@ -21,6 +21,9 @@ function show(
     buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'alertdialog');
+  overlay.setAttribute('aria-modal', 'true');
+  // Named by its title (or, with none, its message), as a screen reader announces it.
+  overlay.setAttribute('aria-label', title !== '' ? title : message);
   overlay.setAttribute('data-testid', 'dialog');
   Object.assign(overlay.style, {
     position: 'fixed',
@@ -66,6 +69,9 @@ function show(
       border: 'none',
       background: 'none',
       fontSize: '16px',
+      // A finger's size each way, however short the text.
+      minWidth: '44px',
+      minHeight: '44px',
       cursor: 'pointer',
       color: choice.style === 'destructive' ? systemLook.destructive : buttonColor,
     });

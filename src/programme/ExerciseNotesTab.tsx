@@ -58,6 +58,7 @@ export function ExerciseNotesTab({ props }: ExerciseNotesTabProps) {
           testID="add-note"
           accessibilityRole="button"
           accessibilityLabel="Add note"
+          style={styles.addButton}
           onPress={add}
         >
           <Ionicons name="add-circle" size={50} color={colors.black} />
@@ -106,6 +107,7 @@ const styles = StyleSheet.create({
   noteTexts: { flex: 1 },
   noteText: { fontSize: 16 },
   noteTime: { fontSize: 12 },
+  addButton: { minWidth: sizes.touchTarget, minHeight: sizes.touchTarget },
   // A 44 × 44 press area around the 25 high icon, laid out as large as the icon itself.
   deleteButton: {
     minWidth: sizes.touchTarget,

@@ -228,3 +228,23 @@ describe('HtmlView', () => {
     expect(screen.getByText(/item/)).toBeTruthy();
   });
 });
+
+describe('headings', () => {
+  it.each([1, 2, 3, 4, 5, 6])('an h%i reads as a heading of its level', (level) => {
+    render(
+      <HtmlView
+        html={`<p>Before</p><h${level}>Caring for <b>your</b> splint</h${level}><p>After</p>`}
+      />,
+    );
+    const heading = screen.getByRole('header', { name: 'Caring for your splint' });
+    expect(heading.props['aria-level']).toBe(level);
+    expect(screen.getAllByRole('header')).toHaveLength(1);
+  });
+
+  it('paragraphs, lists and blocks that are no headings read as none', () => {
+    render(
+      <HtmlView html="<div><p>Text</p><ul><li>Item</li></ul><span>More</span><header>Top</header></div>" />,
+    );
+    expect(screen.queryAllByRole('header')).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 /**
- * The frame of both My Exercises cards: pressable as a whole, a title line with a trash icon that
- * asks before removing, and a picture across the card below it.
+ * The frame of both My Exercises cards: a title line with a trash icon that asks before removing,
+ * and a picture across the card below it; a press on the title or the picture opens the card.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { type ReactNode } from 'react';
@@ -48,10 +48,14 @@ export function RemovableCard({
         Dialog.show('Remove exercise', 'The exercise could not be removed.');
       });
   };
+  // The trash stands beside the card's button, not inside it: a phone's screen reader reads a
+  // button as one element and would never reach an icon inside it.
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.card} onPress={onPress}>
+    <View testID={testID} style={styles.card}>
       <View style={styles.top}>
-        {heading}
+        <Pressable accessibilityRole="button" style={styles.heading} onPress={onPress}>
+          {heading}
+        </Pressable>
         {/* One fifth as wide as the title. */}
         <View style={styles.trash}>
           <Pressable
@@ -65,15 +69,25 @@ export function RemovableCard({
           </Pressable>
         </View>
       </View>
-      {/* The box keeps the proportion; an image's own size would otherwise win on the web build. */}
-      <View style={styles.picture}>{picture}</View>
-    </Pressable>
+      {/* The picture opens the card too; for a screen reader the title's button stands for both. */}
+      <Pressable
+        accessible={false}
+        aria-hidden
+        focusable={false}
+        style={styles.picture}
+        onPress={onPress}
+      >
+        {/* The box keeps the proportion; an image's own size would otherwise win on the web build. */}
+        {picture}
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { width: '100%', marginBottom: 20 },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  heading: { flex: 5, flexDirection: 'row', alignItems: 'center' },
   trash: { flex: 1, alignItems: 'flex-end' },
   // A 44 × 44 press area around the 25 high icon, laid out as large as the icon itself.
   trashButton: {

@@ -206,6 +206,7 @@ describe('h4 band', () => {
     await screen.findByText('Heading');
     expect(screen.getByTestId('h4-band')).toHaveStyle({ backgroundColor: color });
     expect(screen.getByText('Heading')).toHaveStyle({ color: '#fff', fontFamily: 'Lato-Bold' });
+    expect(screen.getByRole('header', { name: 'Heading' }).props['aria-level']).toBe(4);
   });
 });
 
