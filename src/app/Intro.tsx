@@ -67,9 +67,10 @@ export function Intro({ navigation }: IntroProps) {
         {roleOptions.map((option) => (
           <TouchableOpacity
             key={option}
-            // Drawn as checkboxes, so each row says so, with the option's text alone as its name.
+            // Drawn as checkboxes, so each row says so, with the option's text alone as its name;
+            // `aria-checked` reaches the web build too, which reads no accessibilityState.
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: chosen === option }}
+            aria-checked={chosen === option}
             accessibilityLabel={option}
             testID={`intro-option-${option}`}
             style={styles.option}

@@ -164,7 +164,7 @@ export function ExerciseStatsTab({ props, updateParentStat }: ExerciseStatsTabPr
             testID="loop-switch"
             accessibilityRole="switch"
             accessibilityLabel="Loop Exercise"
-            accessibilityState={{ checked: looping }}
+            aria-checked={looping}
             style={styles.switchArea}
             onPress={() => edit({ looping: !looping })}
           >

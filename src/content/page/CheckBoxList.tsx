@@ -61,7 +61,7 @@ export function CheckBoxList(props: CheckBoxListProps) {
             key={position}
             testID="checkbox-row"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={label}
             style={styles.row}
             onPress={() => tick(position)}
