@@ -297,7 +297,9 @@ const fullStoreFlows = [
       await until(
         async () => {
           const labels = await page.evaluate(() => window.__starLabels);
-          return labels.includes('Starred') && labels.at(-1) === 'Not starred';
+          return (
+            labels.includes('Remove from My Exercises') && labels.at(-1) === 'Add to My Exercises'
+          );
         },
         { what: 'the star turned back' },
       );

@@ -249,6 +249,9 @@ export default [
       const { page, context, errors } = await openApp(ctx);
       await notificationPermission(page, context, 'granted');
       assert.equal(await page.evaluate(() => Notification.permission), 'granted');
+      // Both boxes start at the time of day: at noon, 08:00 and then 20:00 each make a valid window
+      // whenever the flow runs (before 08:00 the first choice would end before it starts).
+      await page.clock.setFixedTime(new Date(2024, 4, 1, 12, 0, 0));
       await openDrawerEntry(page, 'MyTherapyScreen', 'My Therapy');
       await openFromHub(page, 'open-reminders', 'Remind Me');
       await page.getByTestId('interval-picker').selectOption({ label: '3 Hours' });

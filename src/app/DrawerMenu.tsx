@@ -49,7 +49,7 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
               accessibilityRole="button"
               // The label alone names the entry: its icon and arrow are no words.
               accessibilityLabel={label.trim()}
-              aria-selected={focused}
+              accessibilityState={{ selected: focused }}
               testID={`drawer-item-${route.name}`}
               style={[styles.item, focused && styles.active]}
               onPress={onPress}

@@ -31,6 +31,17 @@ describe('CachedImage', () => {
     expect(await picture()).toHaveStyle({ width: 360, height: 225 });
   });
 
+  it.each([
+    ['an alt text reads as an image of that name', 'alt="A hand on a towel"', 'A hand on a towel'],
+    ['a blank alt text reads as nothing', 'alt="  "', null],
+    ['no alt text reads as nothing', '', null],
+  ])('%s', async (_what, alt, name) => {
+    showImage(`src="http://x.org/wp-content/uploads/2020/01/search_icon.png" ${alt}`);
+    await picture();
+    if (name === null) expect(screen.queryAllByRole('image')).toEqual([]);
+    else expect(screen.getByRole('image', { name })).toBe(await picture());
+  });
+
   it('takes a stored file first, even for a name the table holds, without any download', async () => {
     files.set(documents + 'search_icon.png', 'stored');
     showImage(

@@ -67,10 +67,19 @@ export function CachedImage({ node }: CachedImageProps) {
   }, [element]);
 
   const size = inlineImageSize(windowWidth, attr(element, 'width'), attr(element, 'height'));
+  // The page's own text for the picture names it; without one it is decoration, read as nothing.
+  const alt = attr(element, 'alt')?.trim() ?? '';
+  const described = alt !== '' ? { accessible: true, accessibilityRole: 'image' as const } : {};
   return (
     <View style={[size, styles.spaced]} testID="cached-image">
       {source !== null ? (
-        <Image source={source} style={size} testID="cached-image-picture" />
+        <Image
+          source={source}
+          style={size}
+          testID="cached-image-picture"
+          accessibilityLabel={alt !== '' ? alt : undefined}
+          {...described}
+        />
       ) : null}
     </View>
   );
