@@ -71,10 +71,13 @@ export function ViewAppointmentScreen({ navigation }: ViewAppointmentScreenProps
       keyExtractor={(event) => event.id}
       renderItem={({ item }) => {
         const start = eventStart(item);
+        const when = start ? listStartText(start) : '';
         return (
           <Pressable
             testID="appointment-row"
             accessibilityRole="button"
+            // Its two texts name it; the arrow's glyph is no word.
+            accessibilityLabel={[eventText(item, 'title'), when].filter(Boolean).join(', ')}
             style={styles.row}
             onPress={() => navigation.navigate('EditAppointmentScreen', { eventObject: item })}
           >
@@ -82,7 +85,7 @@ export function ViewAppointmentScreen({ navigation }: ViewAppointmentScreenProps
               <Text style={styles.title} numberOfLines={1}>
                 {eventText(item, 'title')}
               </Text>
-              <Text style={styles.when}>{start ? listStartText(start) : ''}</Text>
+              <Text style={styles.when}>{when}</Text>
             </View>
             <Ionicons name="arrow-forward" size={30} color={colors.appMain} />
           </Pressable>

@@ -244,6 +244,12 @@ describe('add and edit', () => {
     const [first, second, third] = await storeAppointments('Midwife', 'Scan', 'Consultant');
     await openTemplateRoute('Appointments', { screen: 'ViewAppointmentScreen', initial: false });
     const row = await screen.findByText('Scan');
+    // Each row is a button named by its title and its time, as it shows them.
+    expect(
+      screen
+        .getAllByRole('button', { name: /^(Midwife|Scan|Consultant), \S/ })
+        .map((r) => String(r.props.accessibilityLabel).split(',')[0]),
+    ).toEqual(['Midwife', 'Scan', 'Consultant']);
     await act(async () => {
       fireEvent.press(row);
     });
