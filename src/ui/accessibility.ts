@@ -3,12 +3,13 @@ import { type AccessibilityProps } from 'react-native';
 
 /**
  * A heading's props: the header role for phones' screen readers and, on the web build, the level
- * (react-native-web draws an `h1`…`h6` element with `aria-level`). `accessible` makes a phone read
- * the heading as one element; the web build ignores it.
+ * (react-native-web draws an `h1`…`h6` element with `aria-level`). `grouped` makes a phone read the
+ * heading as one element (the web build ignores it); a heading that holds a link is not grouped,
+ * or the link could not be reached on its own.
  */
-export function headingProps(level?: number): AccessibilityProps {
+export function headingProps(level?: number, grouped = true): AccessibilityProps {
   const props: AccessibilityProps & { 'aria-level'?: number } = {
-    accessible: true,
+    accessible: grouped,
     accessibilityRole: 'header',
   };
   if (level !== undefined) props['aria-level'] = level;

@@ -241,6 +241,17 @@ describe('headings', () => {
     expect(screen.getAllByRole('header')).toHaveLength(1);
   });
 
+  it('a heading reads as one element on phones, but not when that would hide a link inside it', () => {
+    render(
+      <HtmlView html='<h2>Plain</h2><h3>See <a href="https://example.org/">the guide</a></h3>' />,
+    );
+    expect(screen.getByRole('header', { name: 'Plain' }).props.accessible).toBe(true);
+    expect(screen.getByRole('link', { name: 'the guide' })).toBeTruthy();
+    // Not grouped, so a phone's reader does not list it as one element: found by its level.
+    const [withLink] = screen.UNSAFE_getAllByProps({ 'aria-level': 3 });
+    expect(withLink.props).toMatchObject({ accessibilityRole: 'header', accessible: false });
+  });
+
   it('paragraphs, lists and blocks that are no headings read as none', () => {
     render(
       <HtmlView html="<div><p>Text</p><ul><li>Item</li></ul><span>More</span><header>Top</header></div>" />,

@@ -138,10 +138,21 @@ function headingLevel(tag: string): number | undefined {
   return /^h[1-6]$/.test(tag) ? Number(tag[1]) : undefined;
 }
 
+/** Whether a link with an address lies anywhere below `node` (walked without recursion). */
+function holdsLink(node: HtmlElement): boolean {
+  const stack: HtmlNode[] = [...node.children];
+  for (let next = stack.pop(); next !== undefined; next = stack.pop()) {
+    if (next.type !== 'element') continue;
+    if (next.name === 'a' && next.attribs.href) return true;
+    stack.push(...next.children);
+  }
+  return false;
+}
+
 /** A heading element's view reads as a heading of its level; other views get no props. */
-function headingLevelProps(tag: string) {
-  const level = headingLevel(tag);
-  return level === undefined ? undefined : headingProps(level);
+function headingLevelProps(node: HtmlElement) {
+  const level = headingLevel(node.name);
+  return level === undefined ? undefined : headingProps(level, !holdsLink(node));
 }
 
 /** One drawn node: inline pieces join into text runs, the others stand as views. */
@@ -292,7 +303,7 @@ class HtmlDrawer {
       key,
       inline: false,
       node: (
-        <View key={key} {...headingLevelProps(node.name)}>
+        <View key={key} {...headingLevelProps(node)}>
           {this.group(children, node)}
         </View>
       ),
