@@ -5,6 +5,7 @@
 import {
   assert,
   firstStartOnAllExercises,
+  openDrawerEntry,
   storeItem,
   until,
   untilTitle,
@@ -85,6 +86,24 @@ export default [
       await pressBack(page, appUrl);
       assert.equal(await page.title(), 'My Exercises');
       await shows(page, 'drawer-menu-button');
+    },
+  },
+  {
+    name: "back from a leaflet in the browser's viewer returns to All Leaflets",
+    async run({ newPage, webUrl, content }) {
+      const { page } = await newPage();
+      await uploadsFromContentServer(page, content);
+      await firstStartOnAllExercises(page, webUrl);
+      const appUrl = page.url();
+      await openDrawerEntry(page, 'LeafletScreen', 'All Leaflets');
+      const rows = page.locator('[data-testid="leaflet-row"]');
+      await until(async () => (await rows.count()) > 0, { what: 'leaflet rows' });
+      await rows.first().click();
+      await untilTitle(page, 'PDF Viewer');
+      await page.locator('iframe[data-testid="pdf-viewer"]').waitFor();
+      await pressBack(page, appUrl);
+      await untilTitle(page, 'All Leaflets', 'the leaflets again');
+      await rows.first().waitFor();
     },
   },
 ];
