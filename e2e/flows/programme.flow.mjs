@@ -199,6 +199,32 @@ export default [
     },
   },
   {
+    name: "on a touch screen a finger's drag over All Exercises hides the keyboard",
+    async run({ newPage, webUrl }) {
+      const { page, context } = await newPage({ hasTouch: true, isMobile: true });
+      await firstStartOnAllExercises(page, webUrl);
+      await page.getByTestId('header-search').click();
+      const box = page.getByTestId('search-box');
+      await box.waitFor();
+      const focused = () => box.evaluate((el) => el === document.activeElement);
+      await until(focused, { what: 'the search box focused' });
+      await untilFirstNumbers(page, allNumbers, 'every row with the search open');
+      const area = await page.locator('[data-testid="content-page"]:visible').first().boundingBox();
+      const x = area.x + area.width / 2;
+      const session = await context.newCDPSession(page);
+      const touch = (type, y) =>
+        session.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        });
+      const from = area.y + area.height * 0.8;
+      await touch('touchStart', from);
+      for (let step = 1; step <= 5; step += 1) await touch('touchMove', from - step * 40);
+      await touch('touchEnd');
+      await until(async () => !(await focused()), { what: 'the search box let go of the focus' });
+    },
+  },
+  {
     name: 'stars pressed B, A, C show their cards in that order in My Exercises',
     async run({ newPage, webUrl }) {
       const page = await openAllExercises(newPage, webUrl);
