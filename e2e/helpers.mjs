@@ -113,3 +113,36 @@ export async function navigateByName(page, name, params) {
     { name, params },
   );
 }
+
+/** The exercise numbers of the drawn rows, in order. */
+export function drawnExerciseNumbers(page) {
+  return page
+    .locator('[data-testid="exercise-row"] [data-testid="exercise-number"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.textContent.replace('No : ', '')));
+}
+
+/**
+ * Turns the mouse wheel over the focused screen's content page, a screen height at a time, until
+ * `done()` holds: the rows of a long list are drawn as they come near the visible part.
+ */
+export async function scrollPageUntil(page, done, what) {
+  const box = await page.locator('[data-testid="content-page"]:visible').first().boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await until(
+    async () => {
+      if (await done()) return true;
+      await page.mouse.wheel(0, box.height);
+      return false;
+    },
+    { what, timeoutMs: 60000 },
+  );
+}
+
+/** Scrolls until every one of `count` exercise rows is drawn. */
+export function scrollUntilRows(page, count) {
+  return scrollPageUntil(
+    page,
+    async () => (await page.locator('[data-testid="exercise-row"]').count()) === count,
+    `all ${count} exercise rows drawn`,
+  );
+}

@@ -36,7 +36,7 @@ if (result.status !== 0 || !fs.existsSync(out)) {
   process.exit(result.status || 1);
 }
 
-const { slug, bytes, rows, figures } = JSON.parse(fs.readFileSync(out, 'utf8'));
+const { slug, bytes, rows, windowRows, figures } = JSON.parse(fs.readFileSync(out, 'utf8'));
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -46,7 +46,8 @@ const labels = {
   parse: 'prepare + parse',
   bodyDraw: 'body draw (HTML view with the hook)',
   pageBody: 'page: created -> body drawn',
-  pageRows: `page: created -> all ${rows} exercise rows drawn`,
+  pageFirstRows: `page: created -> its first ${Math.min(rows, 5)} exercise rows drawn`,
+  pageWindow: `page: created -> the ${windowRows} rows near the visible part drawn`,
 };
 console.log(
   `\nContent drawing: "${slug}", ${bytes} characters of HTML, ${runs} runs (after 2 warm-ups)`,
@@ -55,6 +56,6 @@ for (const [name, values] of Object.entries(figures)) {
   const min = Math.min(...values);
   const max = Math.max(...values);
   console.log(
-    `  ${labels[name].padEnd(48)} median ${median(values).toFixed(1).padStart(7)} ms   range ${min.toFixed(1)}-${max.toFixed(1)} ms`,
+    `  ${labels[name].padEnd(58)} median ${median(values).toFixed(1).padStart(7)} ms   range ${min.toFixed(1)}-${max.toFixed(1)} ms`,
   );
 }

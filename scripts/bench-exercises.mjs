@@ -1,27 +1,30 @@
 /**
  * Exercise list benchmark (not a test), on the web build in Chromium with the preloaded 132-link
  * exercise index:
- *   - opening All Exercises from the drawer: time from the press to the first rows drawn, and to all
- *     132 rows drawn;
+ *   - opening All Exercises from the drawer: time from the press to the first rows drawn, and to the
+ *     rows of the list's window drawn (down to two screen heights below the visible part, or every
+ *     row where they all fit), with the rows drawn and the thumbnails asked for by then;
  *   - one list rebuild after a category change: time from the picker's change to the rows of the new
- *     category ("Taping", 8 rows), and back to "All categories" (132 rows).
+ *     category ("Taping", 8 rows), and back to "All categories" (its window);
+ *   - scrolling to the end: time from a jump to the end of the drawn rows to the window below filled.
  * Prints the median and the range of each figure.
  *
- *   npm run bench:exercises [-- --runs 7]
+ *   npm run bench:exercises [-- --runs 7]    (BENCH_CONTENT_PORT: the content server's port)
  */
-import { inWebBuild, printFigure, runsFromArgs } from './benchInBrowser.mjs';
+import { inWebBuild, median, printFigure, runsFromArgs } from './benchInBrowser.mjs';
 
 const runs = runsFromArgs(7);
-const contentPort = 8593;
+const contentPort = Number(process.env.BENCH_CONTENT_PORT ?? 8593);
 
 /**
  * Arms a watcher in the page: from the next `startEvent` on `startSelector` (capture phase) until
- * the drawn exercise rows satisfy `done(count, numbers)`. Resolves with { first, all } in ms: the
- * time to the first row and to the final state.
+ * the drawn exercise rows are `expected` (all of them) or, with `window`, a first part of them that
+ * reaches two screen heights below the visible part of the page. Resolves with { first, all, rows }:
+ * the ms to the first row and to the final state, and the rows drawn then.
  */
-function armWatch(page, { startEvent, startSelector, expected }) {
+function armWatch(page, { startEvent, startSelector, expected, window: windowed = false }) {
   return page.evaluate(
-    ({ startEvent, startSelector, expected }) => {
+    ({ startEvent, startSelector, expected, windowed }) => {
       window.__benchResult = new Promise((resolve) => {
         let started = null;
         let first = null;
@@ -30,13 +33,28 @@ function armWatch(page, { startEvent, startSelector, expected }) {
           [...document.querySelectorAll('[data-testid="exercise-number"]')].map((n) =>
             n.textContent.replace('No : ', ''),
           );
+        const windowFilled = (drawn) => {
+          const last = drawn[drawn.length - 1];
+          const scroller = last?.closest('[data-testid="content-page"]');
+          if (!scroller) return false;
+          const end = last.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top;
+          return end >= 3 * scroller.clientHeight;
+        };
         const check = () => {
           if (started === null) return;
-          const count = rows().length;
+          const drawn = rows();
+          const count = drawn.length;
           if (first === null && count > 0 && count <= expected.length) first = performance.now();
-          if (count === expected.length && numbers().join(',') === expected.join(',')) {
+          if (count === 0 || count > expected.length) return;
+          if (numbers().join(',') !== expected.slice(0, count).join(',')) return;
+          if (count === expected.length || (windowed && windowFilled(drawn))) {
             observer.disconnect();
-            resolve({ first: first - started, all: performance.now() - started });
+            resolve({
+              first: first - started,
+              all: performance.now() - started,
+              rows: count,
+              thumbnails: document.querySelectorAll('[data-testid="exercise-thumbnail"]').length,
+            });
           }
         };
         const observer = new MutationObserver(check);
@@ -51,7 +69,7 @@ function armWatch(page, { startEvent, startSelector, expected }) {
         document.addEventListener(startEvent, onStart, true);
       });
     },
-    { startEvent, startSelector, expected },
+    { startEvent, startSelector, expected, windowed },
   );
 }
 
@@ -62,7 +80,7 @@ const taping = all.filter((n) => Number(n) >= 125);
 
 async function waitForRows(page, count) {
   await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="exercise-row"]').length === n,
+    (n) => document.querySelectorAll('[data-testid="exercise-row"]').length >= n,
     count,
     { timeout: 60000, polling: 20 },
   );
@@ -73,7 +91,17 @@ async function openFromDrawer(page, route) {
   await page.getByTestId(`drawer-item-${route}`).waitFor();
 }
 
-const figures = { openFirst: [], openAll: [], categoryFirst: [], categoryAll: [], backAll: [] };
+const figures = {
+  openFirst: [],
+  openAll: [],
+  openRows: [],
+  openThumbnails: [],
+  openAsked: [],
+  categoryFirst: [],
+  categoryAll: [],
+  backAll: [],
+  scrolledAll: [],
+};
 await inWebBuild({ outDir: '.bench/exercises', contentPort }, async ({ browser, appUrl }) => {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
@@ -85,9 +113,16 @@ await inWebBuild({ outDir: '.bench/exercises', contentPort }, async ({ browser, 
       window.localStorage.setItem('@VISITCOUNT_DATABASE', '{"count":0,"state":-1}');
     }
   });
+  // Thumbnail requests of one visit; routing them turns the browser's cache off, so each visit asks.
+  const asked = new Set();
+  let counting = false;
+  await page.route('**/wp-content/uploads/**', (route) => {
+    if (counting) asked.add(route.request().url());
+    return route.continue();
+  });
   await page.goto(appUrl);
   await page.waitForFunction(() => document.title === 'All Exercises', null, { timeout: 60000 });
-  await waitForRows(page, 132);
+  await waitForRows(page, 5);
 
   for (let i = 0; i < runs + 1; i++) {
     // Leave the entry, so the next visit builds All Exercises afresh from the store.
@@ -101,10 +136,15 @@ await inWebBuild({ outDir: '.bench/exercises', contentPort }, async ({ browser, 
       startEvent: 'click',
       startSelector: '[data-testid="drawer-item-AllExerciseScreen"]',
       expected: all,
+      window: true,
     });
+    asked.clear();
+    counting = true;
     await page.getByTestId('drawer-item-AllExerciseScreen').click();
     const open = await result(page);
     await page.waitForTimeout(300);
+    counting = false;
+    const askedAtOpen = asked.size;
 
     const picker = page.locator('[data-testid="category-picker"]:visible');
     await armWatch(page, {
@@ -120,25 +160,58 @@ await inWebBuild({ outDir: '.bench/exercises', contentPort }, async ({ browser, 
       startEvent: 'change',
       startSelector: '[data-testid="category-picker"]',
       expected: all,
+      window: true,
     });
     await picker.selectOption({ label: 'All categories' });
     const back = await result(page);
+    await page.waitForTimeout(300);
+
+    // A jump to the end of the drawn rows, while rows are left to draw.
+    let scrolled = null;
+    if ((await page.locator('[data-testid="exercise-row"]').count()) < all.length) {
+      await armWatch(page, {
+        startEvent: 'scroll',
+        startSelector: '[data-testid="content-page"]',
+        expected: all,
+        window: true,
+      });
+      await page.evaluate(() => {
+        const rows = document.querySelectorAll('[data-testid="exercise-row"]');
+        const last = rows[rows.length - 1];
+        const scroller = last.closest('[data-testid="content-page"]');
+        const end = last.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top;
+        scroller.scrollTop += end - scroller.clientHeight;
+      });
+      scrolled = await result(page);
+    }
 
     // The first round warms the browser's caches and is not counted.
     if (i === 0) continue;
     figures.openFirst.push(open.first);
     figures.openAll.push(open.all);
+    figures.openRows.push(open.rows);
+    figures.openThumbnails.push(open.thumbnails);
+    figures.openAsked.push(askedAtOpen);
     figures.categoryFirst.push(category.first);
     figures.categoryAll.push(category.all);
     figures.backAll.push(back.all);
+    if (scrolled) figures.scrolledAll.push(scrolled.all);
   }
   await context.close();
 });
 
-const line = (label, values) => printFigure(label, values, 52);
+const width = 58;
+const line = (label, values) => printFigure(label, values, width);
+const counted = (label, values) =>
+  console.log(`${label.padEnd(width)} median ${String(median(values)).padStart(5)}`);
 console.log(`runs: ${runs}`);
 line('open All Exercises -> first rows drawn', figures.openFirst);
-line('open All Exercises -> all 132 rows drawn', figures.openAll);
+line('open All Exercises -> its window of rows drawn', figures.openAll);
+counted('  rows drawn then (of 132)', figures.openRows);
+counted('  thumbnails drawn then', figures.openThumbnails);
+counted('  thumbnails asked for in the visit', figures.openAsked);
 line('category "Taping" -> first rows drawn', figures.categoryFirst);
 line('category "Taping" -> its 8 rows drawn', figures.categoryAll);
-line('"All categories" again -> all 132 rows drawn', figures.backAll);
+line('"All categories" again -> its window of rows drawn', figures.backAll);
+if (figures.scrolledAll.length > 0)
+  line('jump to the end of the drawn rows -> window below drawn', figures.scrolledAll);

@@ -8,6 +8,7 @@ import {
   firstStartOnAllExercises,
   openDrawerEntry,
   openReturning,
+  scrollUntilRows,
   setStoreItems,
   storeItem,
   until,
@@ -134,9 +135,7 @@ const flows = [
       await openDrawerEntry(page, 'AllExerciseScreen', 'All Exercises');
       await page.getByText(/Deep text/).waitFor();
       await page.getByText(/Deep item/).waitFor();
-      await until(async () => (await page.locator('[data-testid="exercise-row"]').count()) > 100, {
-        what: 'the exercise rows after the deep markup',
-      });
+      await scrollUntilRows(page, 132);
       await page.reload();
       await untilTitle(page, 'My Exercises', 'My Exercises on the next start');
       await openDrawerEntry(page, 'LeafletScreen', 'All Leaflets');

@@ -4,9 +4,12 @@
  */
 import {
   assert,
+  drawnExerciseNumbers,
   firstStartOnAllExercises,
   openDrawerEntry,
   screenTitle,
+  scrollPageUntil,
+  scrollUntilRows,
   storeItem,
   until,
   untilTitle,
@@ -21,16 +24,25 @@ async function openAllExercises(newPage, webUrl) {
   return page;
 }
 
-/** The exercise numbers of the rows drawn, in order. */
-async function rowNumbers(page) {
-  return page
-    .locator(`${row} [data-testid="exercise-number"]`)
-    .evaluateAll((nodes) => nodes.map((n) => n.textContent.replace('No : ', '')));
-}
+const rowNumbers = drawnExerciseNumbers;
 
 async function untilNumbers(page, expected, what) {
   const want = JSON.stringify(expected);
   await until(async () => JSON.stringify(await rowNumbers(page)) === want, { what });
+}
+
+/** A long list draws its first rows: at least five, in the order of `expected`. */
+async function untilFirstNumbers(page, expected, what) {
+  await until(
+    async () => {
+      const drawn = await rowNumbers(page);
+      return (
+        drawn.length >= Math.min(5, expected.length) &&
+        JSON.stringify(drawn) === JSON.stringify(expected.slice(0, drawn.length))
+      );
+    },
+    { what },
+  );
 }
 
 const allNumbers = Array.from({ length: 132 }, (_, i) => String(i + 1));
@@ -40,6 +52,7 @@ export default [
     name: 'All Exercises lists the 132 exercises of the index in order',
     async run({ newPage, webUrl }) {
       const page = await openAllExercises(newPage, webUrl);
+      await scrollUntilRows(page, 132);
       await untilNumbers(page, allNumbers, '132 rows numbered 1 to 132');
       assert.equal(
         await page.getByTestId('category-picker').evaluate((el) => el.selectedOptions[0].text),
@@ -51,7 +64,7 @@ export default [
     name: 'the category "Taping" lists rows 125 to 132; the search word "12" lists numbers holding 12',
     async run({ newPage, webUrl }) {
       const page = await openAllExercises(newPage, webUrl);
-      await untilNumbers(page, allNumbers, 'the full list');
+      await untilFirstNumbers(page, allNumbers, 'the first rows of the full list');
       await page.getByTestId('category-picker').selectOption({ label: 'Taping' });
       await untilNumbers(
         page,
@@ -63,7 +76,7 @@ export default [
       await page.getByTestId('header-search').click();
       const box = page.getByTestId('search-box');
       await box.waitFor();
-      await untilNumbers(page, allNumbers, 'every row after opening the search');
+      await untilFirstNumbers(page, allNumbers, 'every row after opening the search');
       assert.equal(
         await box.evaluate((el) => el === document.activeElement),
         true,
@@ -89,14 +102,133 @@ export default [
 
       await page.getByTestId('header-search').click();
       await page.getByTestId('category-picker').waitFor();
-      await untilNumbers(page, allNumbers, 'every row after closing the search');
+      await untilFirstNumbers(page, allNumbers, 'every row after closing the search');
+    },
+  },
+  {
+    name: 'All Exercises draws the rows near the visible part; scrolling draws more and asks for their thumbnails then',
+    async run({ newPage, webUrl, content }) {
+      const { page } = await newPage();
+      const thumbnails = new Set();
+      page.on('request', (request) => {
+        if (/\/wp-content\/uploads\/.+\.(png|jpe?g)$/i.test(new URL(request.url()).pathname))
+          thumbnails.add(request.url());
+      });
+      await uploadsFromContentServer(page, content);
+      await firstStartOnAllExercises(page, webUrl);
+
+      /** The drawn rows, and how far below the top of the visible part the last one ends. */
+      const drawn = () =>
+        page
+          .locator('[data-testid="content-page"]:visible')
+          .first()
+          .evaluate((scroller) => {
+            const rows = scroller.querySelectorAll('[data-testid="exercise-row"]');
+            const last = rows[rows.length - 1];
+            const top = scroller.getBoundingClientRect().top;
+            return {
+              rows: rows.length,
+              thumbnails: scroller.querySelectorAll('[data-testid="exercise-thumbnail"]').length,
+              end: last ? last.getBoundingClientRect().bottom - top : 0,
+              screen: scroller.clientHeight,
+            };
+          });
+      // The window: the visible part and two screen heights below it.
+      await until(
+        async () => {
+          const now = await drawn();
+          return now.rows > 0 && now.end >= 3 * now.screen;
+        },
+        { what: 'the rows of the window drawn' },
+      );
+      await until(async () => thumbnails.size > 0, { what: 'the first thumbnails asked for' });
+      const atOpen = await drawn();
+      assert.ok(atOpen.rows < 40, `${atOpen.rows} of 132 rows drawn at open`);
+      assert.ok(
+        atOpen.end < 3 * atOpen.screen + 10 * 120,
+        `the drawn rows end within a step of the window (${atOpen.end} of ${atOpen.screen})`,
+      );
+      assert.ok(
+        thumbnails.size <= atOpen.thumbnails,
+        `${thumbnails.size} thumbnails asked for, ${atOpen.thumbnails} drawn`,
+      );
+      const askedAtOpen = thumbnails.size;
+
+      await scrollPageUntil(
+        page,
+        async () => (await drawn()).rows > atOpen.rows,
+        'more rows drawn after a scroll',
+      );
+      await until(async () => thumbnails.size > askedAtOpen, {
+        what: 'the thumbnails of the new rows asked for',
+      });
+
+      await scrollUntilRows(page, 132);
+      await untilNumbers(page, allNumbers, 'the 132 rows in order');
+      // Every drawn thumbnail shows, and each address was asked for once it was drawn.
+      const shown = () =>
+        page
+          .locator('[data-testid="exercise-row"] [data-testid="exercise-thumbnail"] img')
+          .evaluateAll((images) => images.map((image) => image.src));
+      const { thumbnails: drawnAtEnd } = await drawn();
+      await until(async () => (await shown()).length === drawnAtEnd, {
+        what: `the ${drawnAtEnd} thumbnails shown`,
+      });
+      assert.deepEqual([...thumbnails].sort(), [...new Set(await shown())].sort());
+    },
+  },
+  {
+    name: 'scrolling All Exercises with the wheel leaves the focus in the search box',
+    async run({ newPage, webUrl }) {
+      const page = await openAllExercises(newPage, webUrl);
+      await page.getByTestId('header-search').click();
+      const box = page.getByTestId('search-box');
+      await box.waitFor();
+      const focused = () => box.evaluate((el) => el === document.activeElement);
+      await until(focused, { what: 'the search box focused' });
+      await untilFirstNumbers(page, allNumbers, 'every row with the search open');
+      const scroller = page.locator('[data-testid="content-page"]:visible').first();
+      await scrollPageUntil(
+        page,
+        () => scroller.evaluate((el) => el.scrollTop >= 2 * el.clientHeight),
+        'the list scrolled two screen heights down',
+      );
+      assert.equal(await focused(), true, 'the search box keeps the focus');
+      await page.keyboard.type('wrist');
+      assert.equal(await box.inputValue(), 'wrist');
+    },
+  },
+  {
+    name: "on a touch screen a finger's drag over All Exercises hides the keyboard",
+    async run({ newPage, webUrl }) {
+      const { page, context } = await newPage({ hasTouch: true, isMobile: true });
+      await firstStartOnAllExercises(page, webUrl);
+      await page.getByTestId('header-search').click();
+      const box = page.getByTestId('search-box');
+      await box.waitFor();
+      const focused = () => box.evaluate((el) => el === document.activeElement);
+      await until(focused, { what: 'the search box focused' });
+      await untilFirstNumbers(page, allNumbers, 'every row with the search open');
+      const area = await page.locator('[data-testid="content-page"]:visible').first().boundingBox();
+      const x = area.x + area.width / 2;
+      const session = await context.newCDPSession(page);
+      const touch = (type, y) =>
+        session.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        });
+      const from = area.y + area.height * 0.8;
+      await touch('touchStart', from);
+      for (let step = 1; step <= 5; step += 1) await touch('touchMove', from - step * 40);
+      await touch('touchEnd');
+      await until(async () => !(await focused()), { what: 'the search box let go of the focus' });
     },
   },
   {
     name: 'stars pressed B, A, C show their cards in that order in My Exercises',
     async run({ newPage, webUrl }) {
       const page = await openAllExercises(newPage, webUrl);
-      await untilNumbers(page, allNumbers, 'the full list');
+      await untilFirstNumbers(page, allNumbers, 'the first rows of the full list');
       const rows = page.locator(row);
       const labelOf = async (i) =>
         (await rows.nth(i).locator('[data-testid="exercise-number"]').textContent()).trim();

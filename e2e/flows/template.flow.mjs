@@ -110,6 +110,47 @@ export default [
     },
   },
   {
+    name: "the browser's back on a form: a dialog shown takes it; without one the form closes unasked",
+    async run({ newPage, webUrl }) {
+      const { page } = await newPage();
+      await openWithLinks(page, webUrl, [['About me form', 'about-me', 'Forms']]);
+      const appUrl = page.url();
+      const back = async () => {
+        await page.goBack();
+        assert.equal(page.url(), appUrl, 'back stayed on the app');
+      };
+      await page.getByText('About me form').click();
+      await untilTitle(page, 'About me form');
+      await page.getByLabel('Where do you plan to give birth?').fill('Home');
+      await page.getByTestId('form-save').click();
+      await dialog(page).getByText('Form saved within app').waitFor();
+      // A dialog that a tap beside it closes: back closes it, and the form stays.
+      await back();
+      await until(async () => (await dialog(page).count()) === 0, { what: 'the dialog closed' });
+      assert.equal(await page.title(), 'About me form');
+
+      // One that only its buttons close stays, and so does the form; its "No" goes back once.
+      await page.getByLabel('Who is your consultant?').fill('Dr Lee');
+      await page.getByTestId('form-back').click();
+      const unsaved =
+        'Its appears that you have made changes to the form without saving, would you like to save them now?';
+      await dialog(page).getByText(unsaved).waitFor();
+      await back();
+      await dialog(page).getByText(unsaved).waitFor();
+      assert.equal(await page.title(), 'About me form');
+      await answerDialog(page, unsaved, 'No');
+      await untilTitle(page, 'My Exercises');
+
+      // With no dialog, back is the device's back key: the changed form closes without asking.
+      await page.getByText('About me form').click();
+      await untilTitle(page, 'About me form');
+      await page.getByLabel('Who is your consultant?').fill('Dr Kay');
+      await back();
+      await untilTitle(page, 'My Exercises');
+      assert.equal(await dialog(page).count(), 0, 'nothing asked');
+    },
+  },
+  {
     name: 'DOWNLOAD stores a form and downloads it as a PDF named after it',
     async run({ newPage, webUrl }) {
       const { page } = await newPage();

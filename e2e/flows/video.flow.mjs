@@ -7,6 +7,7 @@ import {
   assert,
   firstStartOnAllExercises,
   screenTitle,
+  scrollPageUntil,
   storeItem,
   until,
   uploadsFromContentServer,
@@ -19,7 +20,10 @@ async function openExercise({ newPage, webUrl, content }, title) {
   page.on('pageerror', (error) => errors.push(String(error)));
   await uploadsFromContentServer(page, content);
   await firstStartOnAllExercises(page, webUrl);
-  await page.getByText(title, { exact: true }).click();
+  // The list draws the rows near the visible part: scroll down to the row.
+  const row = page.getByText(title, { exact: true });
+  await scrollPageUntil(page, async () => (await row.count()) > 0, `the row "${title}"`);
+  await row.click();
   await until(async () => (await screenTitle(page)) === 'My Exercise', {
     what: 'the exercise details',
   });

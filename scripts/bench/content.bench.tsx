@@ -4,14 +4,17 @@
  *   - prepare + parse: line breaks removed, "<p>" turned into "<span>", the HTML parsed into nodes;
  *   - body draw: the HTML view with the content page's hook, drawn once (synchronous render, inside a
  *     navigation container as on a screen);
- *   - page: a `ContentPage` from its creation until its body is drawn, and until every exercise row of
- *     its list block is drawn (the list reads the store itself).
+ *   - page: a `ContentPage` from its creation until its body is drawn, until the first rows of its
+ *     list block are drawn (the list reads the store itself), and until the rows near the visible
+ *     part of an 800-high screen are drawn (the layouts that a phone reports are given by hand; the
+ *     browser benchmark `npm run bench:exercises` times the rows drawn as the page scrolls).
  */
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import fs from 'node:fs';
 
 import * as preloaded from '../../data/preloaded';
 import { renderScreen } from '../../jest/test-utils';
+import { exerciseRowHeight } from '../../src/content/lists/ExerciseRowLayout';
 import { ContentPage } from '../../src/content/page/ContentPage';
 import { baseTextStyle, contentTagStyles } from '../../src/content/html/contentStyles';
 import { HtmlView } from '../../src/content/html/HtmlView';
@@ -29,6 +32,7 @@ import { createRenderNode } from '../../src/content/page/renderContentNode';
 import { contentEntryText, contentKey, setItem } from '../../src/store';
 
 const runs = Number(process.env.BENCH_RUNS ?? 10);
+const screenHeight = 800;
 const warmUps = 2;
 const parseRepeats = 50;
 
@@ -56,13 +60,40 @@ function listLinkCount(html: string): number {
   return count;
 }
 
+const rowsIn = (view: ReturnType<typeof within> | typeof screen) =>
+  view.queryAllByTestId('exercise-row').length + view.queryAllByTestId('exercise-row-blank').length;
+
+/** Each list laid out with the rows it draws now, each row its fixed height. */
+function layOutLists() {
+  for (const list of screen.queryAllByTestId('exercise-list')) {
+    const height = rowsIn(within(list)) * exerciseRowHeight;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+  }
+}
+
+/** Lays the lists out until they draw no more rows. */
+function settleLists() {
+  for (;;) {
+    const before = rowsIn(screen);
+    layOutLists();
+    if (rowsIn(screen) === before) return;
+  }
+}
+
 it('content drawing', async () => {
   const records = allRecords();
   const page = largest(records);
   const slug = String((page as { slug?: unknown }).slug);
   const html = htmlOf(page);
   const rows = listLinkCount(html);
-  const figures: Figures = { parse: [], bodyDraw: [], pageBody: [], pageRows: [] };
+  const figures: Figures = {
+    parse: [],
+    bodyDraw: [],
+    pageBody: [],
+    pageFirstRows: [],
+    pageWindow: [],
+  };
+  let windowRows = 0;
 
   for (let run = 0; run < warmUps + runs; run += 1) {
     const keep = run >= warmUps;
@@ -100,15 +131,19 @@ it('content drawing', async () => {
       timeout: 30_000,
     });
     if (keep) figures.pageBody.push(performance.now() - t);
-    await waitFor(
-      () =>
-        expect(
-          screen.queryAllByTestId('exercise-row').length +
-            screen.queryAllByTestId('exercise-row-blank').length,
-        ).toBe(rows),
-      { interval: 1, timeout: 30_000 },
-    );
-    if (keep) figures.pageRows.push(performance.now() - t);
+    await waitFor(() => expect(rowsIn(screen)).toBe(Math.min(rows, 5)), {
+      interval: 1,
+      timeout: 30_000,
+    });
+    if (keep) figures.pageFirstRows.push(performance.now() - t);
+
+    fireEvent(screen.getByTestId('content-page'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: screenHeight } },
+    });
+    settleLists();
+    if (keep) figures.pageWindow.push(performance.now() - t);
+    windowRows = rowsIn(screen);
+
     view.unmount();
   }
 
@@ -116,7 +151,7 @@ it('content drawing', async () => {
   if (out) {
     fs.writeFileSync(
       out,
-      JSON.stringify({ slug, bytes: html.length, rows, runs, figures }, null, 2),
+      JSON.stringify({ slug, bytes: html.length, rows, windowRows, runs, figures }, null, 2),
     );
   }
 }, 600_000);

@@ -8,8 +8,9 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../navigation/navigationUtilities';
+import { goBackOneScreen, navigationRef } from '../navigation/navigationUtilities';
 import { type AppStateStatus, currentAppState, onAppStateChange } from '../platform/appState';
+import { BrowserBack } from '../platform/browserBack';
 import { debugLog } from '../platform/debugLog';
 import { Dialog } from '../platform/dialog';
 import { LocalNotifications } from '../platform/notifications';
@@ -40,6 +41,9 @@ export function AppRoot() {
     });
     return unsubscribe;
   }, []);
+
+  // The web build's back button goes back a screen, as the phone's back key does, and stays in the app.
+  useEffect(() => BrowserBack.onBack(() => void goBackOneScreen()), []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -92,6 +92,30 @@ describe('side menu', () => {
     await settle();
   });
 
+  it('opens every section with the navigation calls of the current API: no deprecation logged', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const error = jest.spyOn(console, 'error');
+    try {
+      await openMainApp();
+      for (const [route, title] of [
+        ['LeafletScreen', 'All Leaflets'],
+        ['FeedbackScreen', 'Feedback'],
+        ['AboutTheAppScreen', 'About this app'],
+      ] as const) {
+        fireEvent.press(screen.getByTestId(`drawer-item-${route}`));
+        await shows(title);
+      }
+      fireEvent.press(screen.getByText('Menu'));
+      await shows('My Exercises');
+      await settle();
+      const logged = [...warn.mock.calls, ...error.mock.calls].map((args) => String(args[0]));
+      expect(logged.filter((message) => /deprecated/i.test(message))).toEqual([]);
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
+    }
+  });
+
   it('"Menu" closes the drawer and shows My Exercises', async () => {
     await openMainApp();
     fireEvent.press(screen.getByTestId('drawer-menu-button'));

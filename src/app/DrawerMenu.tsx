@@ -39,7 +39,9 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
             });
             if (event.defaultPrevented) return;
             navigation.dispatch({
-              ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route)),
+              ...(focused
+                ? DrawerActions.closeDrawer()
+                : CommonActions.navigate(route.name, route.params)),
               target: state.key,
             });
           };

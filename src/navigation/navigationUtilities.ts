@@ -1,5 +1,9 @@
 /** Navigation from outside a screen: the container's ref and the root switch helpers. */
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DrawerActions,
+} from '@react-navigation/native';
 
 import { debugLog } from '../platform/debugLog';
 import {
@@ -49,4 +53,52 @@ export function trySwitchTo(name: RootRouteName | DrawerRouteName): void {
   } catch (error) {
     debugLog('Error retrieving data', error);
   }
+}
+
+/** One navigator's state along the focused path, as far as going back reads it. */
+type Level = {
+  key?: string;
+  type?: string;
+  index?: number;
+  routes: readonly { key?: string; state?: unknown }[];
+  history?: readonly { type: string; status?: string }[];
+};
+
+/** The states of the navigators along the focused path, from the root switch down. */
+function focusedLevels(): Level[] {
+  const levels: Level[] = [];
+  let state = navigationRef.getRootState() as Level | undefined;
+  while (state) {
+    levels.push(state);
+    state = state.routes[state.index ?? 0]?.state as Level | undefined;
+  }
+  return levels;
+}
+
+/**
+ * Goes back as the phone's back key does inside a section: an open drawer closes; otherwise the
+ * innermost stack with a screen below the focused one goes back one screen, as its header arrow
+ * does. The root switch has no way back, and the first screen of a section goes nowhere. Returns
+ * whether anything changed.
+ */
+export function goBackOneScreen(): boolean {
+  if (!navigationRef.isReady()) return false;
+  // The root switch (the first level) never goes back.
+  const levels = focusedLevels().slice(1);
+  const drawer = levels.find((level) => level.type === 'drawer');
+  if (drawer?.key && drawer.history?.some((e) => e.type === 'drawer' && e.status === 'open')) {
+    navigationRef.dispatch({ ...DrawerActions.closeDrawer(), target: drawer.key });
+    return true;
+  }
+  for (const level of [...levels].reverse()) {
+    const index = level.index ?? 0;
+    if (level.type !== 'stack' || !level.key || index === 0) continue;
+    navigationRef.dispatch({
+      ...CommonActions.goBack(),
+      source: level.routes[index]?.key,
+      target: level.key,
+    });
+    return true;
+  }
+  return false;
 }

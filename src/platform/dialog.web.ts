@@ -10,6 +10,22 @@ export type { DialogApi, DialogButton, DialogOptions } from './dialog.types';
 // Set by the app at start-up; until then the buttons take the page's text colour.
 let buttonColor = '';
 
+type Shown = { cancelable: boolean; close: () => void };
+/** The dialogs on screen, the latest last. */
+const open = new Set<Shown>();
+
+/**
+ * The browser's back button while a dialog is shown, as the phone's back key: it closes a dialog
+ * that a tap beside it closes, without any button's action, and leaves any other one standing.
+ * Either way the press goes no further. False when no dialog is shown.
+ */
+export function dialogTakesBack(): boolean {
+  const latest = [...open].at(-1);
+  if (latest === undefined) return false;
+  if (latest.cancelable) latest.close();
+  return true;
+}
+
 function show(
   title: string,
   message: string,
@@ -20,6 +36,14 @@ function show(
   const choices: readonly DialogButton[] =
     buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   const overlay = document.createElement('div');
+  const shown: Shown = {
+    cancelable: options?.cancelable === true,
+    close() {
+      overlay.remove();
+      open.delete(shown);
+    },
+  };
+  open.add(shown);
   overlay.setAttribute('role', 'alertdialog');
   overlay.setAttribute('aria-modal', 'true');
   // Named by its title (or, with none, its message), as a screen reader announces it.
@@ -76,7 +100,7 @@ function show(
       color: choice.style === 'destructive' ? systemLook.destructive : buttonColor,
     });
     button.addEventListener('click', () => {
-      overlay.remove();
+      shown.close();
       choice.onPress?.();
     });
     row.appendChild(button);
@@ -85,7 +109,7 @@ function show(
   if (options?.cancelable) {
     // A tap on the shade beside the box closes the dialog; a tap inside it does not.
     overlay.addEventListener('click', (event) => {
-      if (event.target === overlay) overlay.remove();
+      if (event.target === overlay) shown.close();
     });
   }
   overlay.appendChild(box);

@@ -12,6 +12,7 @@ import { debugLog } from '../../platform/debugLog';
 import { colors, fonts } from '../../ui/display';
 import { type HtmlElement } from '../html/types';
 import { loadMenuEntries } from './menuEntries';
+import { useWindowedRows } from './scrollWindow';
 import { SubMenuItem } from './SubMenuItem';
 import { SubMenuItemBig } from './SubMenuItemBig';
 import { SubMenuItemBigLocal } from './SubMenuItemBigLocal';
@@ -31,13 +32,6 @@ export type SubMenuProps = {
   reloadIndex?: number;
   style?: unknown;
 };
-
-/**
- * Entries drawn at once; the rest follow on the next frame. The list lies inside the page's own
- * scroll view, so it cannot window by scroll position; drawing the first rows alone keeps the screen
- * quick to show them.
- */
-const FIRST_ENTRIES = 5;
 
 let keyCounter = 0;
 function newKey(): string {
@@ -64,7 +58,8 @@ export function SubMenu({
   }));
   const navigation = useNavigation<NavigationProp<ExerciseLinkParamList>>();
   const [entries, setEntries] = useState<Keyed[]>([]);
-  const [shown, setShown] = useState(FIRST_ENTRIES);
+  // The rows far below the visible part of the page are not drawn, so they fetch no thumbnail.
+  const { count, listRef, onListLayout } = useWindowedRows(entries.length);
 
   useEffect(() => {
     let alive = true;
@@ -77,12 +72,6 @@ export function SubMenu({
       alive = false;
     };
   }, [inputs]);
-
-  useEffect(() => {
-    if (shown >= entries.length) return;
-    const frame = requestAnimationFrame(() => setShown(entries.length));
-    return () => cancelAnimationFrame(frame);
-  }, [entries, shown]);
 
   const listReload = () => reload?.();
 
@@ -116,8 +105,8 @@ export function SubMenu({
   }
 
   return (
-    <View testID="exercise-list" style={styles.list}>
-      {entries.slice(0, shown).map((entry) => {
+    <View ref={listRef} testID="exercise-list" style={styles.list} onLayout={onListLayout}>
+      {entries.slice(0, count).map((entry) => {
         if (entry.kind === 'video') {
           return (
             <SubMenuItemBigLocal

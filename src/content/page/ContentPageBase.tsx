@@ -15,6 +15,7 @@ import {
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
+import { dragHidesKeyboard } from '../../platform/dragKeyboard';
 import { contentKey, getItem, isRecord } from '../../store';
 import { recordTitle } from '../../store/contentRecord';
 import { colors, sizes } from '../../ui/display';
@@ -24,6 +25,7 @@ import { HtmlView } from '../html/HtmlView';
 import { numberQuestions, prepareHtml } from '../html/markup';
 import { parseHtml } from '../html/parse';
 import { type HtmlNode } from '../html/types';
+import { PageScrollContext, usePageScrollSource } from '../lists/scrollWindow';
 import {
   type ContentPageProps,
   type ContentPageVariant,
@@ -136,6 +138,9 @@ export function ContentPageBase(props: ContentPageBaseProps) {
   const rebuilding = !sameWatched(build.watched, nextWatched);
   if (rebuilding) setBuild({ watched: nextWatched, showPoster: posterUp });
 
+  // Where the scroll view stands, for the lists of the body that draw only what is near it.
+  const { scroll, setContent, onLayout, onScroll, onContentLayout } = usePageScrollSource();
+
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
@@ -220,12 +225,19 @@ export function ContentPageBase(props: ContentPageBaseProps) {
     <ScrollView
       style={styles.fill}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      {...dragHidesKeyboard}
       testID="content-page"
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={50}
     >
-      <ContentBoundary key={body?.key} slug={created.slug}>
-        {body}
-      </ContentBoundary>
+      <PageScrollContext.Provider value={scroll}>
+        <View ref={setContent} collapsable={false} onLayout={onContentLayout}>
+          <ContentBoundary key={body?.key} slug={created.slug}>
+            {body}
+          </ContentBoundary>
+        </View>
+      </PageScrollContext.Provider>
     </ScrollView>
   );
 }

@@ -1,0 +1,8 @@
+/** Phones: no browser; the system back key reaches the navigators directly. */
+import { type BrowserBackApi } from './browserBack.types';
+
+export type { BrowserBackApi } from './browserBack.types';
+
+export const BrowserBack: BrowserBackApi = {
+  onBack: () => () => undefined,
+};

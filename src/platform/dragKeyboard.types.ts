@@ -1,0 +1,4 @@
+import { type ScrollViewProps } from 'react-native';
+
+/** The scroll view properties that make dragging the view hide the keyboard. */
+export type DragHidesKeyboard = Pick<ScrollViewProps, 'keyboardDismissMode' | 'onTouchMove'>;
