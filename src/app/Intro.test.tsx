@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { focusedPath, rootRoutes, settle, shows, startApp } from '../../jest/appHarness';
 import { navigationRef } from '../navigation/navigationUtilities';
@@ -52,6 +52,15 @@ describe('role choice', () => {
       .filter((row) => row.props.accessibilityState?.checked)
       .map((row) => row.props.testID);
     expect(checked).toEqual(['intro-option-Hand Surgeon']);
+    // The drawn checkbox follows the choice: its mark stands in the chosen row only.
+    const marked = screen
+      .getAllByRole('radio')
+      .filter(
+        (row) =>
+          within(row).queryAllByTestId('checkbox-mark', { includeHiddenElements: true }).length,
+      )
+      .map((row) => row.props.testID);
+    expect(marked).toEqual(['intro-option-Hand Surgeon']);
     fireEvent.press(screen.getByText('Patient'));
     await continueToConsent();
     await waitFor(() =>

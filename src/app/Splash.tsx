@@ -14,21 +14,25 @@ import { trySwitchTo } from '../navigation/navigationUtilities';
 import { makeAssetLocal } from '../platform/assets';
 import { debugLog } from '../platform/debugLog';
 import { FileSystem } from '../platform/fileSystem';
-import { loadFonts, prefetchFonts } from '../platform/fonts';
+import { loadFonts, prefetchFonts, prefetchIconFonts } from '../platform/fonts';
 import { getJson } from '../platform/http';
 import { Network } from '../platform/network';
 import { settings } from '../settings';
 import { colors, fonts } from '../ui/display';
-import { fontFiles, splashImage, syncPreloadImages } from '../ui/images';
+import { firstIconFonts, fontFiles, splashImage, syncPreloadImages } from '../ui/images';
 import { loadScreens } from './screenLoader';
 import { loadShippedSetsOnFirstLoad, shippedContent } from './shippedContent';
 import { type FirstRoute, type LoaderDeps, StartupLoader } from './startupLoader';
 
-/** The families the splash and the first screens draw. */
-export const FIRST_FONTS: readonly string[] = [fonts.bold];
+/** The families the splash (bold) and every first screen (regular, bold) draw. */
+export const FIRST_FONTS: readonly string[] = [fonts.bold, fonts.regular];
 
-// Started as the bundle runs, so that neither the seeding nor the first screen waits for them.
-const firstFonts = prefetchFonts(fontFiles, FIRST_FONTS);
+// Started as the bundle runs, so that neither the seeding nor the first screen waits for them. The
+// header of every first screen draws its menu glyph from the Ionicons set.
+const firstFonts = Promise.all([
+  prefetchFonts(fontFiles, FIRST_FONTS),
+  prefetchIconFonts(firstIconFonts),
+]);
 loadShippedSetsOnFirstLoad();
 
 /** Opens the first screen once its code and fonts are there, so it draws complete at once. */

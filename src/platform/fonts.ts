@@ -12,3 +12,8 @@ export function loadFonts(fonts: FontFiles): Promise<void> {
 export function prefetchFonts(_fonts: FontFiles, _first: readonly string[]): Promise<void> {
   return Promise.resolve();
 }
+
+/** Icon sets load from the app package as their icons mount; nothing is fetched ahead. */
+export function prefetchIconFonts(_fonts: FontFiles): Promise<void> {
+  return Promise.resolve();
+}

@@ -4,6 +4,7 @@
  * at once, as the bundle starts.
  */
 import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
 
 import { type FontFiles } from './fonts.types';
 
@@ -49,4 +50,12 @@ export function prefetchFonts(fonts: FontFiles, first: readonly string[]): Promi
   return Promise.race([Promise.all(loads).then(() => undefined), limit]).finally(() =>
     clearTimeout(timer),
   );
+}
+
+/**
+ * Fetches icon sets now, registered as the icon components register them (so they find them
+ * loaded and fetch nothing more). Resolves once they are in or failed.
+ */
+export function prefetchIconFonts(fonts: FontFiles): Promise<void> {
+  return Font.loadAsync(fonts).catch(() => undefined);
 }
