@@ -8,13 +8,21 @@ import type * as ScreenModule from './screens';
 
 type Screens = typeof ScreenModule;
 
+const ROUTES = ['IntroStack', 'Welcome', 'MainApp'] as const satisfies readonly (keyof Screens)[];
+
 let loading: Promise<Screens> | null = null;
 let loaded: Screens | null = null;
 
 /** Starts loading the screens (once); resolves when they are there. */
 export function loadScreens(): Promise<Screens> {
   if (loading === null) {
-    const load = import('./screens').then((screens) => (loaded = screens));
+    const load = import('./screens').then((screens) => {
+      // Modules are evaluated when first used (inline requires): using the routes here evaluates
+      // their code while the loader still waits on the sync, not when the first screen opens.
+      for (const name of ROUTES) void screens[name];
+      loaded = screens;
+      return screens;
+    });
     // A load that failed (the web build lost its server) is tried again by the next caller.
     load.catch(() => {
       if (loading === load) loading = null;
