@@ -22,6 +22,39 @@ export default [
     },
   },
   {
+    name: 'a first start fetches each font file once, and none that the splash and Intro do not draw',
+    async run({ newPage, webUrl }) {
+      const { page } = await newPage();
+      const fonts = [];
+      page.on('request', (request) => {
+        const name = new URL(request.url()).pathname.split('/').pop();
+        if (name.endsWith('.ttf')) fonts.push(name.replace(/\.[0-9a-f]{32}\.ttf$/, ''));
+      });
+      await page.goto(webUrl);
+      await untilTitle(page, 'Welcome', 'the Intro screen');
+      await page.getByText('Please select an option below').waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      assert.deepEqual(
+        fonts.filter((name, i) => fonts.indexOf(name) !== i),
+        [],
+        `fetched more than once: ${fonts}`,
+      );
+      for (const name of ['Lato-Bold', 'Lato-Regular']) assert.ok(fonts.includes(name), name);
+      const undrawn = [
+        'Lato-Light',
+        'Lato-LightItalic',
+        'Lato-Medium',
+        'Lato-Semibold',
+        'Merriweather-Regular',
+        'MaterialCommunityIcons',
+      ];
+      assert.deepEqual(
+        fonts.filter((name) => undrawn.includes(name)),
+        [],
+      );
+    },
+  },
+  {
     name: 'the splash image fills the screen, at a phone width and at a desktop width',
     async run({ newPage, webUrl }) {
       for (const viewport of [

@@ -33,7 +33,7 @@ const firstFonts = Promise.all([
   prefetchFonts(fontFiles, FIRST_FONTS),
   prefetchIconFonts(firstIconFonts),
 ]);
-loadShippedSetsOnFirstLoad();
+void loadShippedSetsOnFirstLoad();
 
 /** Opens the first screen once its code and fonts are there, so it draws complete at once. */
 function openFirstScreen(route: FirstRoute): void {

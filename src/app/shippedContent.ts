@@ -33,10 +33,11 @@ export const shippedContent: PreloadedContent = { keys: preloadedKeys, load: loa
 
 /**
  * Starts loading the sets as soon as the store shows a first load (no sync time stored), so that
- * the seeding finds them there. The loader makes its own reading of the same key.
+ * the seeding finds them there. The loader makes its own reading of the same key. Resolves once
+ * that is decided.
  */
-export function loadShippedSetsOnFirstLoad(): void {
-  getItem(StoreKeys.dateLastStored).then(
+export function loadShippedSetsOnFirstLoad(): Promise<void> {
+  return getItem(StoreKeys.dateLastStored).then(
     (stored) => {
       if (stored === null) loadShippedSets().catch(() => undefined);
     },
