@@ -253,8 +253,18 @@ export default [
       await openFromHub(page, 'open-reminders', 'Remind Me');
       await page.getByTestId('interval-picker').selectOption({ label: '3 Hours' });
       await answerDialog(page, 'Your exercise reminder settings has been updated');
-      await chooseTime(page, 'from-time', '08:00');
-      await chooseTime(page, 'to-time', '20:00');
+      // Both times start at the current time, and a window whose end is not after its start is
+      // refused: before 08:01 the end is set first, so that each step leaves a valid window.
+      const earlyMorning = await page.evaluate(
+        () => new Date().getHours() * 60 + new Date().getMinutes() <= 8 * 60,
+      );
+      const steps = [
+        ['from-time', '08:00'],
+        ['to-time', '20:00'],
+      ];
+      for (const [box, time] of earlyMorning ? steps.reverse() : steps) {
+        await chooseTime(page, box, time);
+      }
       assert.equal(await page.getByTestId('from-time-text').textContent(), '8:00 am');
       assert.equal(await page.getByTestId('to-time-text').textContent(), '8:00 pm');
       // Stored with reminders off so far: nothing is scheduled.
