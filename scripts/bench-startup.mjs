@@ -93,8 +93,8 @@ export function buildApp({ name, sourceMaps = false, skipBuild = false }) {
 }
 
 /**
- * A one-screen Expo app beside the project: the same node_modules (linked), Expo CLI, Babel preset,
- * Metro defaults, web export mode and index.html template as the app, and nothing but
+ * A one-screen Expo app beside the project: the same node_modules (linked), Expo CLI, Babel and
+ * Metro configuration, web export mode and index.html template as the app, and nothing but
  * registerRootComponent with one View and one Text.
  */
 export function buildBaseline({ skipBuild = false } = {}) {
@@ -112,7 +112,9 @@ export function buildBaseline({ skipBuild = false } = {}) {
       expo: { name: 'baseline', slug: 'baseline', web: { bundler: 'metro', output: 'single' } },
     }),
   );
-  fs.copyFileSync(path.join(root, 'babel.config.js'), path.join(dir, 'babel.config.js'));
+  for (const config of ['babel.config.js', 'metro.config.js']) {
+    fs.copyFileSync(path.join(root, config), path.join(dir, config));
+  }
   fs.writeFileSync(
     path.join(dir, 'index.js'),
     [

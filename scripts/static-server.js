@@ -1,4 +1,8 @@
-/** Serves the exported web build from its root, answering unknown paths with index.html. */
+/**
+ * Serves the exported web build from its root, answering unknown paths with index.html. A file whose
+ * name carries its content hash (the export's scripts, fonts and images) never changes, so browsers
+ * keep it for a year without asking again; anything else, index.html first, is asked for each time.
+ */
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -15,6 +19,13 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/** The export names hashed files `name.<32 hex>.ext` (assets) or `name-<32 hex>.js` (scripts). */
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+function cacheControl(file) {
+  return HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
@@ -24,7 +35,10 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
     if (file !== base && !file.startsWith(base + path.sep)) file = path.join(base, 'index.html');
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
       file = path.join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl(file),
+    });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
@@ -43,4 +57,4 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   });
 }
 
-module.exports = { startStaticServer };
+module.exports = { cacheControl, startStaticServer };

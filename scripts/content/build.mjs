@@ -28,14 +28,44 @@ export async function dataFiles(rows = readCatalogue()) {
     'export const preloadedSets: readonly { id: number; set: PreloadedSet }[] = [\n' +
     SEED_ORDER.map((id) => `  { id: ${id}, set: preloadedCategory${id} },\n`).join('') +
     '];\n';
+  files['data/preloaded/catalog.ts'] = catalogModule(sets);
   files['src/content/generated/answers.ts'] = answersModule(rows);
   // the modules are written as the project's formatter would leave them
-  for (const file of ['data/preloaded/index.ts', 'src/content/generated/answers.ts']) {
+  for (const file of [
+    'data/preloaded/index.ts',
+    'data/preloaded/catalog.ts',
+    'src/content/generated/answers.ts',
+  ]) {
     const filepath = path.join(ROOT, file);
     const options = await resolveConfig(filepath);
     files[file] = await format(files[file], { ...options, filepath });
   }
   return files;
+}
+
+/**
+ * What the start-up loader knows of the sets without loading them (the web build fetches the sets
+ * only on a first load): the category ids in seeding order and the stored-entry key of every record.
+ */
+function catalogModule(sets) {
+  const keys = [];
+  const seen = new Set();
+  for (const id of SEED_ORDER) {
+    for (const record of sets[id]) {
+      if (typeof record.slug !== 'string' || record.slug === '') continue;
+      const key = `@${record.slug}:key`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      keys.push(key);
+    }
+  }
+  return (
+    HEADER +
+    '\n/** The category id of every preloaded set, in seeding order. */\n' +
+    `export const preloadedSetIds: readonly number[] = ${JSON.stringify(SEED_ORDER)};\n` +
+    '\n/** The stored-entry key ("@" + slug + ":key") of every record of the sets, each once. */\n' +
+    `export const preloadedKeys: readonly string[] = ${JSON.stringify(keys)};\n`
+  );
 }
 
 /** The thumbnail table: the search icon and one entry per shipped thumbnail. */

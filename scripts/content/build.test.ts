@@ -43,7 +43,7 @@ describe('the content generator', () => {
     const generated = listFiles(out).sort();
     const committed = [
       ...listFiles(path.join(ROOT, 'data/preloaded'))
-        .filter((f) => f.endsWith('.json') || f === 'index.ts')
+        .filter((f) => f.endsWith('.json') || f === 'index.ts' || f === 'catalog.ts')
         .map((f) => `data/preloaded/${f}`),
       'src/content/generated/answers.ts',
     ].sort();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { focusedPath, rootRoutes, settle, shows, startApp } from '../../jest/appHarness';
 import { navigationRef } from '../navigation/navigationUtilities';
@@ -58,6 +58,15 @@ describe('role choice', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Hand Surgeon' }));
     expect(screen.getByRole('checkbox', { name: 'Hand Surgeon', checked: true })).toBeTruthy();
     expect(checkedNames()).toEqual(['Hand Surgeon']);
+    // The drawn checkbox follows the choice: its mark stands in the chosen row only.
+    const marked = screen
+      .getAllByRole('checkbox')
+      .filter(
+        (row) =>
+          within(row).queryAllByTestId('checkbox-mark', { includeHiddenElements: true }).length,
+      )
+      .map((row) => row.props.accessibilityLabel as string);
+    expect(marked).toEqual(['Hand Surgeon']);
     fireEvent.press(screen.getByText('Patient'));
     expect(checkedNames()).toEqual(['Patient']);
     expect(screen.getByRole('checkbox', { name: 'Hand Surgeon', checked: false })).toBeTruthy();

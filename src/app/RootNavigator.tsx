@@ -1,13 +1,15 @@
 /** The root switch: one route at a time, and back never returns to a route that was left. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Welcome } from '../content/screens/Welcome';
 import { type RootParamList } from '../navigation/navigationTypes';
-import { MainApp } from './MainApp';
+import { screenOf } from './screenLoader';
 import { Splash } from './Splash';
-import { IntroStack } from './stacks';
 
 const Root = createNativeStackNavigator<RootParamList>();
+
+const introStack = screenOf('IntroStack');
+const welcome = screenOf('Welcome');
+const mainApp = screenOf('MainApp');
 
 export function RootNavigator() {
   return (
@@ -16,9 +18,9 @@ export function RootNavigator() {
       screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
     >
       <Root.Screen name="Splash" component={Splash} options={{ title: 'Splash' }} />
-      <Root.Screen name="Intro" component={IntroStack} />
-      <Root.Screen name="Welcome" component={Welcome} options={{ title: 'Welcome' }} />
-      <Root.Screen name="MainApp" component={MainApp} />
+      <Root.Screen name="Intro" getComponent={introStack} />
+      <Root.Screen name="Welcome" getComponent={welcome} options={{ title: 'Welcome' }} />
+      <Root.Screen name="MainApp" getComponent={mainApp} />
     </Root.Navigator>
   );
 }

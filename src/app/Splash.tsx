@@ -12,19 +12,40 @@ import {
 import { Answers } from '../content/generated/answers';
 import { trySwitchTo } from '../navigation/navigationUtilities';
 import { makeAssetLocal } from '../platform/assets';
+import { debugLog } from '../platform/debugLog';
 import { FileSystem } from '../platform/fileSystem';
-import { loadFonts } from '../platform/fonts';
+import { loadFonts, prefetchFonts, prefetchIconFonts } from '../platform/fonts';
 import { getJson } from '../platform/http';
 import { Network } from '../platform/network';
 import { settings } from '../settings';
 import { colors, fonts } from '../ui/display';
-import { fontFiles, splashImage, syncPreloadImages } from '../ui/images';
-import { preloadedSeedingList } from './contentCategories';
-import { preloadedContent } from './contentSync';
-import { type LoaderDeps, StartupLoader } from './startupLoader';
+import { firstIconFonts, fontFiles, splashImage, syncPreloadImages } from '../ui/images';
+import { loadScreens } from './screenLoader';
+import { loadShippedSetsOnFirstLoad, shippedContent } from './shippedContent';
+import { type FirstRoute, type LoaderDeps, StartupLoader } from './startupLoader';
 
-/** The content sets shipped with the app, behind the one way the loader reaches them. */
-const shippedContent = preloadedContent(preloadedSeedingList);
+/** The families the splash (bold) and every first screen (regular, bold) draw. */
+export const FIRST_FONTS: readonly string[] = [fonts.bold, fonts.regular];
+
+// Started as the bundle runs, so that neither the seeding nor the first screen waits for them. The
+// header of every first screen draws its menu glyph from the Ionicons set.
+const firstFonts = Promise.all([
+  prefetchFonts(fontFiles, FIRST_FONTS),
+  prefetchIconFonts(firstIconFonts),
+]);
+void loadShippedSetsOnFirstLoad();
+
+/** Opens the first screen once its code and fonts are there, so it draws complete at once. */
+function openFirstScreen(route: FirstRoute): void {
+  Promise.all([loadScreens(), firstFonts]).then(
+    () => trySwitchTo(route),
+    (error: unknown) => {
+      // The route then loads the screens itself.
+      debugLog('Error retrieving data', error);
+      trySwitchTo(route);
+    },
+  );
+}
 
 export type SplashProps = {
   /** Replaces the platform facilities the loader uses (tests). */
@@ -37,6 +58,8 @@ export function Splash({ deps }: SplashProps) {
   const { width } = useWindowDimensions();
 
   useEffect(() => {
+    // The screens behind the splash load while the loader works.
+    loadScreens().catch(() => undefined);
     loader.current ??= new StartupLoader({
       baseUrl: settings.contentBaseUrl,
       getJson,
@@ -47,7 +70,7 @@ export function Splash({ deps }: SplashProps) {
       network: Network,
       loadFonts: () => loadFonts(fontFiles),
       answers: Answers,
-      navigate: trySwitchTo,
+      navigate: openFirstScreen,
       onFontsLoaded: () => setFontsLoaded(true),
       ...deps,
     });
@@ -65,7 +88,7 @@ export function Splash({ deps }: SplashProps) {
   }
   return (
     <View style={styles.plain} testID="splash">
-      <Image source={splashImage} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={splashImage} style={styles.image} resizeMode="cover" testID="splash-image" />
       <View style={[styles.bar, { width: width - 40 }]}>
         <View style={styles.spinnerShare}>
           <ActivityIndicator size="large" color={colors.white} />
@@ -77,6 +100,8 @@ export function Splash({ deps }: SplashProps) {
 }
 
 const styles = StyleSheet.create({
+  // A size of its own: the web build otherwise gives an image the pixel size of its file.
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   plain: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   bar: {
     height: 60,

@@ -316,6 +316,25 @@ describe('repair at start', () => {
     expect((await storedRecord('a'))?.id).toBe(2);
   });
 
+  it.each([
+    ['a first load', null],
+    ['a later start with a damaged entry', '2023-01-01T00:00:00'],
+  ])('on %s, sets that cannot be loaded seed nothing and the sync goes on', async (_, stored) => {
+    await serve([a]);
+    if (stored !== null) await setItem(StoreKeys.dateLastStored, stored);
+    const load = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const { loader: l, navigate } = loader({ preloaded: { keys: ['@b:key'], load } });
+    await l.componentDidMount();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(logged('preloaded sets could not be loaded')).toHaveLength(1);
+    expect(await storedRecord('a')).toEqual(a);
+    expect(await storedRecord('b')).toBeUndefined();
+    expect(sync.postRequests().length).toBeGreaterThan(0);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('loads no set when every preloaded entry reads', async () => {
     await setItem(StoreKeys.dateLastStored, '2023-01-01T00:00:00');
     await setItem('@a:key', JSON.stringify([a]));

@@ -157,9 +157,7 @@ export class ContentSync {
   /** Seeding (or, on a later start, repair), sync, merges, downloads and the sync-time write. */
   async getMainData(): Promise<void> {
     const seeded = this.state.isFirstLoad
-      ? await Promise.all(
-          (await this.deps.preloaded.load()).map((pair) => this.cacheLocalFile(pair)),
-        )
+      ? await Promise.all((await this.loadSets()).map((pair) => this.cacheLocalFile(pair)))
       : [await this.repairEntries()];
     this.mergeSearchKeys(seeded);
     await this.writeSearchKeys();
@@ -226,6 +224,20 @@ export class ContentSync {
     }
   }
 
+  /**
+   * The preloaded sets, or none when they cannot be loaded (the web build fetches them, and its
+   * server may be gone): the seeding then writes nothing, as when every first write fails, and the
+   * sync goes on.
+   */
+  private async loadSets(): Promise<PreloadedSets> {
+    try {
+      return await this.deps.preloaded.load();
+    } catch (error) {
+      debugLog('preloaded sets could not be loaded', error);
+      return [];
+    }
+  }
+
   /** Seeds one preloaded set on a first load; returns the keys for the search list. */
   async cacheLocalFile([set, search]: readonly [PreloadedSet, boolean]): Promise<SyncResult> {
     if (!this.state.isFirstLoad) return emptyResult();
@@ -280,7 +292,7 @@ export class ContentSync {
     }
     if (damaged.size === 0) return emptyResult();
     const copies = new Map<string, { record: unknown; place: number; search: boolean }>();
-    for (const [set, search] of await this.deps.preloaded.load()) {
+    for (const [set, search] of await this.loadSets()) {
       set.forEach((record, place) => {
         const slug = recordSlug(record);
         if (slug === null || !damaged.has(contentKey(slug))) return;

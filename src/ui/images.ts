@@ -71,3 +71,11 @@ export const fontFiles: Record<string, number> = {
   [fonts.regular]: require('../../assets/fonts/Lato-Regular.ttf'),
   [fonts.serif]: require('../../assets/fonts/Merriweather-Regular.ttf'),
 };
+
+/**
+ * The icon set that every first screen draws (the header's menu glyph), under the family name the
+ * icon components register it with.
+ */
+export const firstIconFonts: Record<string, number> = {
+  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+};

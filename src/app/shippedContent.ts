@@ -1,0 +1,46 @@
+/**
+ * The content shipped with the app: every entry's key at once, the preloaded sets only when a start
+ * seeds or repairs from them. Phones have the sets in their bundle; the web build fetches them as a
+ * file of their own, so a later start never loads them.
+ */
+import { preloadedKeys } from '../../data/preloaded/catalog';
+import { getItem, StoreKeys } from '../store';
+import { joinsSearch } from './contentCategories';
+import { type PreloadedContent, type PreloadedSets } from './contentSync';
+
+let loading: Promise<PreloadedSets> | null = null;
+
+/**
+ * The preloaded sets in seeding order, each with its search flag, loaded once. Phones have them in
+ * their bundle; the web build fetches them as a file of their own, so later starts never load them.
+ */
+function loadShippedSets(): Promise<PreloadedSets> {
+  if (loading === null) {
+    const load = import('../../data/preloaded').then(({ preloadedSets }) =>
+      preloadedSets.map(({ id, set }) => [set, joinsSearch(id)] as const),
+    );
+    // A load that failed is tried again by the next start that needs the sets.
+    load.catch(() => {
+      if (loading === load) loading = null;
+    });
+    loading = load;
+  }
+  return loading;
+}
+
+/** The content shipped with the app: every entry's key at once, the sets when they are needed. */
+export const shippedContent: PreloadedContent = { keys: preloadedKeys, load: loadShippedSets };
+
+/**
+ * Starts loading the sets as soon as the store shows a first load (no sync time stored), so that
+ * the seeding finds them there. The loader makes its own reading of the same key. Resolves once
+ * that is decided.
+ */
+export function loadShippedSetsOnFirstLoad(): Promise<void> {
+  return getItem(StoreKeys.dateLastStored).then(
+    (stored) => {
+      if (stored === null) loadShippedSets().catch(() => undefined);
+    },
+    () => undefined,
+  );
+}
