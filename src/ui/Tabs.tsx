@@ -3,9 +3,10 @@
  * phones and with its own pan-responder pager in the browser, so the same component serves both.
  */
 import { type ReactNode, useState } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
+import { hiddenSubtreeProps } from '../platform/hiddenSubtree';
 import { colors } from './display';
 
 export type TabRoute = { key: string; title: string };
@@ -13,39 +14,55 @@ export type TabRoute = { key: string; title: string };
 export type TabsProps = {
   routes: readonly TabRoute[];
   renderScene: (key: string) => ReactNode;
+  /** Names the view; each scene is `testID` + "-" + its route's key. */
   testID?: string;
 };
 
-/** Opens on the first route; the bar is in the app colour with white labels and a light indicator. */
+/**
+ * Opens on the first route; the bar is in the app colour with white labels and a light indicator.
+ * The scenes lie side by side and only the active one is in view, so the others take no focus and
+ * are hidden from assistive technology: a control focused in one would pull the pager sideways.
+ */
 export function Tabs({ routes, renderScene, testID }: TabsProps) {
   const [index, setIndex] = useState(0);
+  const activeKey = routes[index]?.key;
   return (
-    <TabView
-      testID={testID}
-      navigationState={{ index, routes: routes as TabRoute[] }}
-      onIndexChange={setIndex}
-      initialLayout={{ width: Dimensions.get('window').width }}
-      renderScene={({ route }) => renderScene(route.key)}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          style={styles.bar}
-          indicatorStyle={styles.indicator}
-          activeColor={colors.white}
-          inactiveColor={colors.white}
-          options={Object.fromEntries(
-            routes.map((route) => [
-              route.key,
-              { labelStyle: styles.label, testID: `tab-${route.key}` },
-            ]),
-          )}
-        />
-      )}
-    />
+    <View testID={testID} style={styles.view}>
+      <TabView
+        navigationState={{ index, routes: routes as TabRoute[] }}
+        onIndexChange={setIndex}
+        initialLayout={{ width: Dimensions.get('window').width }}
+        renderScene={({ route }) => (
+          <View
+            testID={testID === undefined ? undefined : `${testID}-${route.key}`}
+            style={styles.view}
+            {...hiddenSubtreeProps(route.key !== activeKey)}
+          >
+            {renderScene(route.key)}
+          </View>
+        )}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.bar}
+            indicatorStyle={styles.indicator}
+            activeColor={colors.white}
+            inactiveColor={colors.white}
+            options={Object.fromEntries(
+              routes.map((route) => [
+                route.key,
+                { labelStyle: styles.label, testID: `tab-${route.key}` },
+              ]),
+            )}
+          />
+        )}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  view: { flex: 1 },
   bar: { backgroundColor: colors.appMain },
   indicator: { backgroundColor: colors.tabIndicator },
   label: { color: colors.white, fontSize: 16 },
