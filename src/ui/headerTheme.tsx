@@ -64,6 +64,7 @@ export function drawerEntryOptions(
 }
 
 const styles = StyleSheet.create({
-  menuArea: { width: 50, alignItems: 'flex-start', justifyContent: 'center' },
+  // Centred like the icons of the right-hand header buttons, so both stand as far from the edge.
+  menuArea: { width: 50, alignItems: 'center', justifyContent: 'center' },
   spacer: { width: 50 },
 });
