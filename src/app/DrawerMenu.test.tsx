@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { focusedPath, settle, shows, startApp } from '../../jest/appHarness';
+import {
+  focusedPath,
+  shows,
+  starOneExercise,
+  startApp,
+  untilMyExercisesDrawn,
+  untilPageDrawn,
+} from '../../jest/appHarness';
 import { navigationRef } from '../navigation/navigationUtilities';
 import { images } from '../ui/images';
 
@@ -89,10 +96,11 @@ describe('side menu', () => {
     await shows('Feedback');
     expect(focusedPath()).toEqual(['MainApp', 'FeedbackScreen', 'Main']);
     expect(highlighted()).toEqual(['drawer-item-FeedbackScreen']);
-    await settle();
+    await untilPageDrawn('Tell us what you think');
   });
 
   it('"Menu" closes the drawer and shows My Exercises', async () => {
+    await starOneExercise();
     await openMainApp();
     fireEvent.press(screen.getByTestId('drawer-menu-button'));
     expect(drawerOpen()).toBe(true);
@@ -100,6 +108,6 @@ describe('side menu', () => {
     await shows('My Exercises');
     expect(drawerOpen()).toBe(false);
     expect(highlighted()).toEqual(['drawer-item-MyExerciseScreen']);
-    await settle();
+    await untilMyExercisesDrawn(1);
   });
 });
