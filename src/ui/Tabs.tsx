@@ -2,9 +2,9 @@
  * The swipeable two-tab view of the exercise screens. The tab view swipes with the native pager on
  * phones and with its own pan-responder pager in the browser, so the same component serves both.
  */
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabBar, type TabBarProps, TabView } from 'react-native-tab-view';
 
 import { hiddenSubtreeProps } from '../platform/hiddenSubtree';
 import { colors } from './display';
@@ -26,10 +26,23 @@ export type TabsProps = {
 export function Tabs({ routes, renderScene, testID }: TabsProps) {
   const [index, setIndex] = useState(0);
   const activeKey = routes[index]?.key;
+  // The same state and bar options from one draw to the next, so the bar is drawn again only when
+  // the tab changes, not with every change of the screen around it.
+  const navigationState = useMemo(() => ({ index, routes: routes as TabRoute[] }), [index, routes]);
+  const barOptions = useMemo(
+    () =>
+      Object.fromEntries(
+        routes.map((route) => [
+          route.key,
+          { labelStyle: styles.label, testID: `tab-${route.key}` },
+        ]),
+      ),
+    [routes],
+  );
   return (
     <View testID={testID} style={styles.view}>
       <TabView
-        navigationState={{ index, routes: routes as TabRoute[] }}
+        navigationState={navigationState}
         onIndexChange={setIndex}
         initialLayout={{ width: Dimensions.get('window').width }}
         renderScene={({ route }) => (
@@ -41,25 +54,24 @@ export function Tabs({ routes, renderScene, testID }: TabsProps) {
             {renderScene(route.key)}
           </View>
         )}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.bar}
-            indicatorStyle={styles.indicator}
-            activeColor={colors.white}
-            inactiveColor={colors.white}
-            options={Object.fromEntries(
-              routes.map((route) => [
-                route.key,
-                { labelStyle: styles.label, testID: `tab-${route.key}` },
-              ]),
-            )}
-          />
-        )}
+        renderTabBar={(props) => <AppTabBar {...props} options={barOptions} />}
       />
     </View>
   );
 }
+
+/** The bar in the app colour with white labels and a light indicator. */
+const AppTabBar = memo(function AppTabBar(props: TabBarProps<TabRoute>) {
+  return (
+    <TabBar
+      {...props}
+      style={styles.bar}
+      indicatorStyle={styles.indicator}
+      activeColor={colors.white}
+      inactiveColor={colors.white}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
