@@ -146,3 +146,47 @@ export function scrollUntilRows(page, count) {
     `all ${count} exercise rows drawn`,
   );
 }
+
+/**
+ * Presses Tab through the whole focus order of the page (until the focus comes back to where it
+ * started, at most `limit` presses) with the tab view `testID` on screen. After each press it notes
+ * which scene (`testID` + "-" + key) holds the focus, and whether the view still shows the scene of
+ * `shownKey` aligned with its own left edge, nothing scrolled sideways. Returns the keys of the
+ * scenes that took the focus, once each, and the presses after which the view was out of line.
+ */
+export async function tabThroughTabView(page, testID, shownKey, { limit = 120 } = {}) {
+  const focusedScenes = new Set();
+  const misaligned = [];
+  await page.evaluate(() => {
+    window.__tabMark = new WeakMap();
+  });
+  for (let press = 1; press <= limit; press += 1) {
+    await page.keyboard.press('Tab');
+    const state = await page.evaluate(
+      ({ testID, shownKey, press }) => {
+        const view = [...document.querySelectorAll(`[data-testid="${testID}"]`)].find(
+          (element) => element.getClientRects().length > 0,
+        );
+        if (!view) return null;
+        const prefix = `${testID}-`;
+        const scene = document.activeElement?.closest(`[data-testid^="${prefix}"]`);
+        const shown = view.querySelector(`[data-testid="${prefix}${shownKey}"]`);
+        const scrolled = [view, ...view.querySelectorAll('*')].some((e) => e.scrollLeft !== 0);
+        const offset = shown.getBoundingClientRect().left - view.getBoundingClientRect().left;
+        const active = document.activeElement;
+        if (active && !window.__tabMark.has(active)) window.__tabMark.set(active, press);
+        return {
+          scene: scene && view.contains(scene) ? scene.dataset.testid.slice(prefix.length) : null,
+          aligned: !scrolled && Math.abs(offset) < 1,
+          firstSeenAt: active ? window.__tabMark.get(active) : null,
+        };
+      },
+      { testID, shownKey, press },
+    );
+    if (state === null) throw new Error(`the tab view ${testID} is not on screen`);
+    if (state.scene !== null) focusedScenes.add(state.scene);
+    if (!state.aligned) misaligned.push(press);
+    if (press > 1 && state.firstSeenAt === 1) break;
+  }
+  return { focusedScenes: [...focusedScenes], misaligned };
+}

@@ -1,17 +1,13 @@
 /** Starts the whole app in a component test and reads where it stands (native headers draw no text). */
-import { act, render, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from '../src/app/AppRoot';
 import { navigationRef } from '../src/navigation/navigationUtilities';
-import { setItem, StoreKeys } from '../src/store';
+import { getItem, setItem, StoreKeys } from '../src/store';
 
-/** Renders the app and lets the start-up loader take its first steps. */
+/** Renders the app; the start-up loader goes on while the caller waits for a screen (`shows`). */
 export async function startApp() {
-  const view = render(<AppRoot />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  return view;
+  return render(<AppRoot />);
 }
 
 export function currentTitle(): string | undefined {
@@ -48,11 +44,53 @@ export async function startReturning() {
   return view;
 }
 
-/** Lets the focused screen finish its store reads, so their updates land inside the test. */
-export function settle(ms = 100) {
-  return act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Waits until My Exercises has stored its `visit`-th counted visit, the last store write of its
+ * build, so no write of a finished test lands in the next one.
+ */
+export function untilVisitCounted(visit: number) {
+  return waitFor(async () => {
+    const stored = await getItem(StoreKeys.visitCount);
+    expect(stored === null ? null : (JSON.parse(stored) as { count?: unknown }).count).toBe(visit);
   });
+}
+
+/** Waits until All Exercises has drawn the whole preloaded index, down to its last row (132). */
+export function untilExerciseRows() {
+  return waitFor(() =>
+    expect(
+      screen.getAllByTestId('exercise-number').some((n) => n.props.children === 'No : 132'),
+    ).toBe(true),
+  );
+}
+
+/** An exercise of the preloaded index, starred so that My Exercises shows a card once it has read. */
+export function starOneExercise() {
+  return setItem(
+    StoreKeys.personalExerciseList,
+    JSON.stringify(['blocked-finger-flexion-using-a-pen']),
+  );
+}
+
+/**
+ * Waits until My Exercises (with an exercise starred) has drawn both tabs from the store, the
+ * hidden one too, and stored its `visit`-th counted visit.
+ */
+export async function untilMyExercisesDrawn(visit: number) {
+  const hiddenToo = { includeHiddenElements: true };
+  await waitFor(() => expect(screen.getAllByTestId('favourite-card', hiddenToo)).toHaveLength(1));
+  await waitFor(() => expect(screen.getByTestId('leaflet-list', hiddenToo)).toBeTruthy());
+  await untilVisitCounted(visit);
+}
+
+/** Waits until a content page's heading `heading` and every inline image of it are drawn. */
+export async function untilPageDrawn(heading: string) {
+  await screen.findByText(heading);
+  await waitFor(() =>
+    expect(screen.queryAllByTestId('cached-image-picture')).toHaveLength(
+      screen.queryAllByTestId('cached-image').length,
+    ),
+  );
 }
 
 /** The app's own stacks, for screen tests that need a screen's real header and neighbours. */

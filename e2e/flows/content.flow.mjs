@@ -143,11 +143,14 @@ export default [
       await page.getByText('<b onmouseover="window.__ran=1">shown as text</b>').waitFor();
       await page.getByText('inline link').click();
       await page.getByText('Hostile button').click();
-      await page.waitForTimeout(300);
-      assert.equal(await page.evaluate(() => window.__ran), undefined);
       assert.equal(await page.locator('script:not([src])').filter({ hasText: '__ran' }).count(), 0);
       assert.equal(await page.locator('[onerror], [onmouseover]').count(), 0);
       assert.equal(await page.getByText("window.__ran='script'").count(), 0);
+      // Input is handled in turn: once a later press has opened its page, whatever the two presses
+      // above set going has run.
+      await page.getByRole('button', { name: 'Terms and Conditions' }).click();
+      await untilTitle(page, 'Terms of Use');
+      assert.equal(await page.evaluate(() => window.__ran), undefined);
       assert.equal(page.url().startsWith(webUrl), true);
     },
   },

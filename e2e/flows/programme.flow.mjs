@@ -274,18 +274,19 @@ export default [
       await until(async () => (await rows.count()) > 3, { what: 'leaflet rows' });
       const title = await rows.nth(3).getByTestId('leaflet-title').textContent();
 
-      // A press in the star's area beside the star opens nothing and stars nothing.
+      // A press in the star's area beside the star opens nothing and stars nothing. Presses are
+      // handled in turn, so once the star's own press below has been stored, whatever the first
+      // press did is done: a star it had turned on would now be off again (the list empty), and a
+      // leaflet it had opened would lie over the row and the title.
       const area = await rows.nth(3).getByTestId('leaflet-star-area').boundingBox();
       await page.mouse.click(area.x + 4, area.y + 4);
-      await page.waitForTimeout(500);
-      assert.equal(await screenTitle(page), 'All Leaflets');
-      assert.equal(await storeItem(page, '@personalpdflist'), null);
 
       await rows.nth(3).getByTestId('favourite-star').click();
       await until(
         async () => (await storeItem(page, '@personalpdflist')) === JSON.stringify([title]),
         { what: 'the starred leaflet stored' },
       );
+      assert.equal(await screenTitle(page), 'All Leaflets');
 
       const href = await page.evaluate((text) => {
         const stored = JSON.parse(window.localStorage.getItem('@your-pregnancy:key'))[0];

@@ -1,7 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { rootRoutes, shows, startApp } from '../../jest/appHarness';
+import {
+  rootRoutes,
+  shows,
+  startApp,
+  starOneExercise,
+  untilExerciseRows,
+  untilMyExercisesDrawn,
+} from '../../jest/appHarness';
 import { navigationRef, switchTo } from '../navigation/navigationUtilities';
 import { setItem, StoreKeys } from '../store';
 
@@ -9,12 +16,11 @@ jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
 }));
 
-/** Opens a drawer section and lets its screen finish reading the store. */
-async function open(name: 'AllExerciseScreen' | 'MyExerciseScreen') {
-  await act(async () => {
-    switchTo(name);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
+/** Opens a drawer section and waits until its screen has drawn what it reads from the store. */
+async function open(name: 'AllExerciseScreen' | 'MyExerciseScreen', visit = 1) {
+  act(() => switchTo(name));
+  if (name === 'AllExerciseScreen') await untilExerciseRows();
+  else await untilMyExercisesDrawn(visit);
 }
 
 describe('root switch', () => {
@@ -28,10 +34,12 @@ describe('root switch', () => {
   it('opens My Exercises on a later start with consent', async () => {
     await setItem(StoreKeys.consent, 'true');
     await setItem(StoreKeys.dateLastStored, '2022-05-26T08:42:31');
+    await starOneExercise();
     await startApp();
     await shows('My Exercises');
     expect(rootRoutes()).toEqual(['MainApp']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
+    await untilMyExercisesDrawn(1);
   });
 
   it('switches from Intro to a drawer route by its name', async () => {
@@ -47,8 +55,10 @@ describe('drawer', () => {
   it('builds a section afresh on its next visit, without the screen pushed before', async () => {
     await setItem(StoreKeys.consent, 'true');
     await setItem(StoreKeys.dateLastStored, '2022-05-26T08:42:31');
+    await starOneExercise();
     await startApp();
     await shows('My Exercises');
+    await untilMyExercisesDrawn(1);
     act(() => {
       navigationRef.navigate('MainApp', {
         screen: 'MyExerciseScreen',
@@ -58,7 +68,7 @@ describe('drawer', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DefaultContent'));
     await open('AllExerciseScreen');
     await shows('All Exercises');
-    await open('MyExerciseScreen');
+    await open('MyExerciseScreen', 2);
     await shows('My Exercises');
     expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
     expect(navigationRef.canGoBack()).toBe(true); // back leads to the drawer's first entry, not the splash

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { focusedPath, settle, shows, startApp } from '../../jest/appHarness';
+import {
+  focusedPath,
+  shows,
+  starOneExercise,
+  startApp,
+  untilMyExercisesDrawn,
+  untilPageDrawn,
+} from '../../jest/appHarness';
 import { navigationRef } from '../navigation/navigationUtilities';
 import { images } from '../ui/images';
 
@@ -89,13 +96,14 @@ describe('side menu', () => {
     await shows('Feedback');
     expect(focusedPath()).toEqual(['MainApp', 'FeedbackScreen', 'Main']);
     expect(highlighted()).toEqual(['drawer-item-FeedbackScreen']);
-    await settle();
+    await untilPageDrawn('Tell us what you think');
   });
 
   it('opens every section with the navigation calls of the current API: no deprecation logged', async () => {
     const warn = jest.spyOn(console, 'warn');
     const error = jest.spyOn(console, 'error');
     try {
+      await starOneExercise();
       await openMainApp();
       for (const [route, title] of [
         ['LeafletScreen', 'All Leaflets'],
@@ -107,7 +115,7 @@ describe('side menu', () => {
       }
       fireEvent.press(screen.getByText('Menu'));
       await shows('My Exercises');
-      await settle();
+      await untilMyExercisesDrawn(1);
       const logged = [...warn.mock.calls, ...error.mock.calls].map((args) => String(args[0]));
       expect(logged.filter((message) => /deprecated/i.test(message))).toEqual([]);
     } finally {
@@ -117,6 +125,7 @@ describe('side menu', () => {
   });
 
   it('"Menu" closes the drawer and shows My Exercises', async () => {
+    await starOneExercise();
     await openMainApp();
     fireEvent.press(screen.getByTestId('drawer-menu-button'));
     expect(drawerOpen()).toBe(true);
@@ -124,6 +133,6 @@ describe('side menu', () => {
     await shows('My Exercises');
     expect(drawerOpen()).toBe(false);
     expect(highlighted()).toEqual(['drawer-item-MyExerciseScreen']);
-    await settle();
+    await untilMyExercisesDrawn(1);
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { focusedPath, rootRoutes, settle, shows, startApp } from '../../jest/appHarness';
+import { focusedPath, rootRoutes, shows, startApp, untilExerciseRows } from '../../jest/appHarness';
 import { navigationRef } from '../navigation/navigationUtilities';
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { getItem, StoreKeys } from '../store';
@@ -120,10 +120,10 @@ describe('consent', () => {
     await continueToConsent();
     fireEvent.press(screen.getByText('Accept'));
     await shows('All Exercises');
+    await untilExerciseRows();
     expect(await getItem(StoreKeys.consent)).toBe('true');
     expect(rootRoutes()).toEqual(['MainApp']);
     expect(focusedPath()).toEqual(['MainApp', 'AllExerciseScreen', 'Main']);
-    await settle();
   });
 
   it('stays on the consent step when the consent cannot be stored, and a second press retries', async () => {
@@ -141,8 +141,8 @@ describe('consent', () => {
 
     fireEvent.press(screen.getByText('Accept'));
     await shows('All Exercises');
+    await untilExerciseRows();
     expect(await getItem(StoreKeys.consent)).toBe('true');
     setItem.mockRestore();
-    await settle();
   });
 });

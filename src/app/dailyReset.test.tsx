@@ -6,6 +6,7 @@ import { storedJson } from '../../jest/storedJson';
 import { type AppStateStatus } from '../platform/appState';
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { AppRoot } from './AppRoot';
+import * as dailyReset from './dailyReset';
 import { checkDataReset } from './dailyReset';
 
 // The root's own screens play no part in the reset.
@@ -129,22 +130,26 @@ describe('AppRoot', () => {
 
   it('resets on mount and again on each return to the front, not while staying active', async () => {
     await AsyncStorage.setItem('@APP-RESET-TIME', yesterday());
+    const resets = jest.spyOn(dailyReset, 'checkDataReset');
     const view = render(<AppRoot />);
     await waitFor(async () => expect(await read('@numberOfCompletedExerciseKey')).toBe(0));
+    expect(resets).toHaveBeenCalledTimes(1);
 
     await AsyncStorage.multiSet([
       ['@APP-RESET-TIME', yesterday()],
       ['@numberOfCompletedExerciseKey', '3'],
     ]);
     change('active');
-    // Long enough for a whole reset run to have finished, had one started.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // A reset starts within the change, so none started: nothing is left to wait for.
+    expect(resets).toHaveBeenCalledTimes(1);
     expect(await read('@numberOfCompletedExerciseKey')).toBe(3);
 
     change('background');
     change('active');
+    expect(resets).toHaveBeenCalledTimes(2);
     await waitFor(async () => expect(await read('@numberOfCompletedExerciseKey')).toBe(0));
     expect(getDebugLog()).toContain('App has come to the foreground!');
+    resets.mockRestore();
 
     view.unmount();
     expect(appState.removed).toBe(1);

@@ -1,7 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { focusedPath, rootRoutes, settle, shows, startApp } from '../../jest/appHarness';
+import { focusedPath, rootRoutes, shows, startApp } from '../../jest/appHarness';
 import { goBackOneScreen, navigationRef, switchTo } from '../navigation/navigationUtilities';
 import { getItem, StoreKeys } from '../store';
 
@@ -9,13 +9,12 @@ jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
 }));
 
-/** A back press: what it returned, once the screens have settled. */
-async function back() {
+/** A back press: what it returned. The navigation state has changed when it returns. */
+function back() {
   let went = false;
   act(() => {
     went = goBackOneScreen();
   });
-  await settle();
   return went;
 }
 
@@ -37,18 +36,19 @@ describe('back, as the phone key and the browser button do it', () => {
     await openConsentStep();
     fireEvent.press(screen.getByText('Terms and Conditions'));
     await shows('Terms of Use');
-    expect(await back()).toBe(true);
+    expect(back()).toBe(true);
     await shows('Welcome');
     expect(focusedPath()).toEqual(['Intro', 'Main']);
     fireEvent.press(screen.getByText('Accept'));
     await shows('All Exercises');
     expect(await getItem(StoreKeys.consent)).toBe('true');
-    await settle();
+    // All Exercises' first build reads the store: the test ends once its rows are drawn.
+    await screen.findAllByTestId('exercise-row');
   });
 
   it('does nothing on a first screen of the root switch: Intro stays where it was', async () => {
     await openConsentStep();
-    expect(await back()).toBe(false);
+    expect(back()).toBe(false);
     expect(rootRoutes()).toEqual(['Intro']);
     expect(focusedPath()).toEqual(['Intro', 'Main']);
     expect(screen.getByText('Accept')).toBeTruthy();
@@ -57,10 +57,7 @@ describe('back, as the phone key and the browser button do it', () => {
   it('in a section goes one screen back, then stays on the first screen; an open drawer closes first', async () => {
     await startApp();
     await shows('Welcome');
-    await act(async () => {
-      switchTo('AllExerciseScreen');
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    act(() => switchTo('AllExerciseScreen'));
     await shows('All Exercises');
     fireEvent.press((await screen.findAllByTestId('exercise-row'))[0]);
     expect(focusedPath()).toEqual(['MainApp', 'AllExerciseScreen', 'ExerciseDetailsScreen']);
@@ -68,17 +65,17 @@ describe('back, as the phone key and the browser button do it', () => {
     // The drawer opened over the details, as a swipe from the edge does.
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
     expect(drawerOpen()).toBe(true);
-    expect(await back()).toBe(true);
+    expect(back()).toBe(true);
     expect(drawerOpen()).toBe(false);
     expect(focusedPath()).toEqual(['MainApp', 'AllExerciseScreen', 'ExerciseDetailsScreen']);
 
-    expect(await back()).toBe(true);
+    expect(back()).toBe(true);
     await shows('All Exercises');
     expect(focusedPath()).toEqual(['MainApp', 'AllExerciseScreen', 'Main']);
     expect(screen.getAllByTestId('exercise-row').length).toBeGreaterThan(0);
 
     // The first screen of a section: no other section opens, and the root never goes back.
-    expect(await back()).toBe(false);
+    expect(back()).toBe(false);
     expect(focusedPath()).toEqual(['MainApp', 'AllExerciseScreen', 'Main']);
     expect(rootRoutes()).toEqual(['MainApp']);
   });

@@ -3,12 +3,19 @@
  * numbers survive every platform's picker (which hand back strings).
  */
 import { Picker } from '@react-native-picker/picker';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import { type SelectPickerProps } from './picker.types';
 
-export type IndexedPickerProps<T> = Omit<SelectPickerProps<T>, 'value'> & {
+export type IndexedPickerProps<T> = Pick<
+  SelectPickerProps<T>,
+  'items' | 'onChange' | 'testID' | 'accessibilityLabel'
+> & {
   /** Position of the shown item. */
   selected: number;
+  style?: StyleProp<TextStyle>;
+  /** Android: colour of the drop-down's own arrow. */
+  dropdownIconColor?: string;
 };
 
 export function IndexedPicker<T>({
@@ -17,6 +24,7 @@ export function IndexedPicker<T>({
   onChange,
   style,
   accessibilityLabel,
+  dropdownIconColor,
   testID,
 }: IndexedPickerProps<T>) {
   return (
@@ -24,6 +32,7 @@ export function IndexedPicker<T>({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       style={style}
+      dropdownIconColor={dropdownIconColor}
       selectedValue={String(selected)}
       onValueChange={(_value, index) => {
         const item = items[index];

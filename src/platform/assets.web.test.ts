@@ -19,7 +19,8 @@ it('answers at once and warms each shipped image later, one at a time and once',
     inFlight += 1;
     most = Math.max(most, inFlight);
     fetched.push(uri);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // Answers later, so fetches started together would overlap.
+    await Promise.resolve();
     inFlight -= 1;
     if (uri.endsWith('image-2.png')) throw new Error('gone');
     return {} as Response;

@@ -2,13 +2,18 @@
  * iOS: the wheel picker needs far more height than a one-line field, so the field shows the chosen
  * label and opens the wheel in a sheet at the bottom of the screen.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { IndexedPicker } from './IndexedPicker';
 import { PickerSheet } from './PickerSheet';
-import { selectedIndex, type SelectPickerComponent, type SelectPickerProps } from './picker.types';
+import {
+  pickerIconSize,
+  selectedIndex,
+  type SelectPickerComponent,
+  type SelectPickerProps,
+} from './picker.types';
 import { systemLook } from './systemLook';
 
 export type { PickerItem, SelectPickerProps } from './picker.types';
@@ -20,6 +25,8 @@ function SheetPicker<T>({
   onConfirm,
   confirmLabel = 'Done',
   style,
+  textStyle,
+  iconColor = systemLook.caret,
   accentColor,
   accessibilityLabel,
   testID,
@@ -37,10 +44,10 @@ function SheetPicker<T>({
         style={[styles.field, style]}
         onPress={() => setOpen(true)}
       >
-        <Text style={styles.label} numberOfLines={1}>
+        <Text style={[styles.label, textStyle]} numberOfLines={1}>
           {items[selected]?.label ?? ''}
         </Text>
-        <FontAwesome name="caret-down" size={18} color={systemLook.caret} />
+        <Ionicons name="chevron-down" size={pickerIconSize} color={iconColor} />
       </Pressable>
       <PickerSheet
         visible={open}

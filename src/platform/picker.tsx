@@ -1,7 +1,6 @@
-/**
- * Android and the web build: @react-native-picker/picker draws the platform's drop-down on Android
- * and a select element in the browser.
- */
+/** Android: @react-native-picker/picker draws the platform's drop-down, with its own arrow. */
+import { StyleSheet, View } from 'react-native';
+
 import { IndexedPicker } from './IndexedPicker';
 import { selectedIndex, type SelectPickerComponent, type SelectPickerProps } from './picker.types';
 
@@ -14,23 +13,33 @@ function DropDownPicker<T>({
   onConfirm,
   style,
   accessibilityLabel,
+  textStyle,
+  iconColor,
   testID,
 }: SelectPickerProps<T>) {
   return (
-    <IndexedPicker
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      style={style}
-      items={items}
-      selected={selectedIndex(items, value)}
-      onChange={(next) => {
-        onChange(next);
-        // A drop-down has no button of its own: a new choice is the commit. (Android may report the
-        // shown value again when the list is drawn; that commits nothing.)
-        if (next !== value) onConfirm?.(next);
-      }}
-    />
+    <View style={[styles.field, style]}>
+      <IndexedPicker
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.picker, textStyle]}
+        dropdownIconColor={iconColor}
+        items={items}
+        selected={selectedIndex(items, value)}
+        onChange={(next) => {
+          onChange(next);
+          // A drop-down has no button of its own: a new choice is the commit. (Android may report
+          // the shown value again when the list is drawn; that commits nothing.)
+          if (next !== value) onConfirm?.(next);
+        }}
+      />
+    </View>
   );
 }
 
 export const SelectPicker = DropDownPicker satisfies SelectPickerComponent;
+
+const styles = StyleSheet.create({
+  field: { justifyContent: 'center', overflow: 'hidden' },
+  picker: { flex: 1 },
+});

@@ -138,7 +138,15 @@ describe('phone document directory', () => {
     const path = PhoneFileSystem.documentDirectory + 'slow-340x192.png';
     (LegacyFileSystem.downloadAsync as jest.Mock).mockImplementationOnce(async (url: string) => {
       (LegacyFileSystem as unknown as { __files: Map<string, string> }).__files.set(path, url);
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      // The server stalls: the download ends only when the task is cancelled.
+      const task = jest.mocked(LegacyFileSystem.createDownloadResumable).mock.results.at(-1)!.value;
+      await new Promise<void>((resolve) => {
+        const cancel = task.cancelAsync.getMockImplementation();
+        task.cancelAsync.mockImplementation(async () => {
+          await cancel();
+          resolve();
+        });
+      });
       return { status: 200, uri: path };
     });
     await expect(

@@ -7,7 +7,7 @@ export const systemLook = {
   sheet: '#f7f7f7',
   text: '#000',
   line: '#ccc',
-  /** The picker field's drop-down caret. */
+  /** The picker field's drop-down arrow. */
   caret: '#525c66',
   destructive: '#d32f2f',
   /** Dims the screen behind a sheet. */

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { mockOpenURL } from '../../jest/openURLSpy';
 import { getDebugLog } from './debugLog';
@@ -30,10 +30,15 @@ describe('web pages on phones', () => {
     'a load of %s (top frame %s): in the page %s, opened outside %s',
     async (url, isTopFrame, inPage, outside) => {
       expect(shouldLoadInPage({ url, isTopFrame }, player)).toBe(inPage);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // An address handed outside ends in the opener or in the refusal's log line; one kept in the
+      // page or from leaving its origin is decided at once.
+      const refused = !inPage && !outside && !url.startsWith('http');
+      if (outside) await waitFor(() => expect(openURL).toHaveBeenCalled());
+      if (refused)
+        await waitFor(() =>
+          expect(getDebugLog().some((l) => l.startsWith('unsafe address ignored:'))).toBe(true),
+        );
       expect(openURL.mock.calls.length > 0).toBe(outside);
-      if (!inPage && !outside && !url.startsWith('http'))
-        expect(getDebugLog().some((l) => l.startsWith('unsafe address ignored:'))).toBe(true);
     },
   );
 

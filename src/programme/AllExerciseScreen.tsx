@@ -10,7 +10,7 @@ import {
 } from '../navigation/navigationTypes';
 import { SelectPicker } from '../platform/picker';
 import { Analytics } from '../ui/Analytics';
-import { colors, fonts } from '../ui/display';
+import { colors, fonts, inputFrame, sizes } from '../ui/display';
 import { categoryItems } from './exerciseCategories';
 import { SearchBox } from './SearchBox';
 
@@ -58,6 +58,8 @@ export function AllExerciseScreen({ navigation }: AllExerciseScreenProps) {
           testID="category-picker"
           accessibilityLabel="Category"
           style={styles.picker}
+          textStyle={styles.pickerText}
+          iconColor={colors.secondary}
           items={categoryItems}
           accentColor={colors.appMain}
           value={state.category}
@@ -79,6 +81,12 @@ export function AllExerciseScreen({ navigation }: AllExerciseScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   hint: { textAlign: 'center', fontSize: 17, fontFamily: fonts.regular, padding: 10 },
-  picker: { height: 40 },
+  picker: {
+    ...inputFrame,
+    height: 40,
+    marginHorizontal: sizes.controlInset,
+    marginVertical: 6,
+  },
+  pickerText: { fontFamily: fonts.regular, fontSize: 16, color: colors.black },
   content: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { LeafletStack, MyExerciseStack } from '../../jest/appHarness';
 import { exerciseEntry, submenuHtml } from '../../jest/menuFixtures';
 import { renderScreen, renderWithNavigation } from '../../jest/test-utils';
+import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { MyExerciseScreen } from './MyExerciseScreen';
 
 const links = [
@@ -23,6 +24,7 @@ const page = (slug: string, html: string) =>
 let alert: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
+  clearDebugLog();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await AsyncStorage.multiSet([
     ['@all-exercises-v2:key', page('all-exercises-v2', submenuHtml(links))],
@@ -31,6 +33,12 @@ beforeEach(async () => {
   ]);
 });
 afterEach(() => alert.mockRestore());
+
+/** Waits until a screen has logged that the starred leaflets could not be read. */
+const untilReadFailed = () =>
+  waitFor(() =>
+    expect(getDebugLog().some((line) => line.startsWith('Error retrieving data -> '))).toBe(true),
+  );
 
 const donationPrompts = () => alert.mock.calls.filter((call) => call[0] === 'Donation');
 
@@ -132,14 +140,16 @@ describe('My Exercises', () => {
       await AsyncStorage.setItem('@personalpdflist', stored);
       const leafletView = renderWithNavigation(<LeafletStack />);
       expect(await screen.findByText('Loading page')).toBeTruthy();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // The failed read is logged last: after it, nothing changes any more.
+      await untilReadFailed();
       expect(screen.queryAllByTestId('leaflet-row')).toHaveLength(0);
       leafletView.unmount();
 
+      clearDebugLog();
       renderWithNavigation(<MyExerciseStack />);
       fireEvent.press(await screen.findByTestId('tab-second'));
       expect(await screen.findByTestId('leaflets-hint')).toBeTruthy();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await untilReadFailed();
       expect(screen.queryAllByTestId('leaflet-list')).toHaveLength(0);
     },
   );

@@ -4,7 +4,7 @@
  */
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors } from '../ui/display';
+import { colors, fonts, inputFrame, sizes } from '../ui/display';
 
 export type SearchBoxProps = {
   autoFocus: boolean;
@@ -25,5 +25,16 @@ export function SearchBox({ autoFocus, onChange }: SearchBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 40, backgroundColor: colors.faint, textAlign: 'center' },
+  box: {
+    ...inputFrame,
+    height: 40,
+    marginHorizontal: sizes.controlInset,
+    marginVertical: 6,
+    paddingHorizontal: 10,
+    backgroundColor: colors.faint,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.black,
+  },
 });

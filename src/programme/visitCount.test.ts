@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { storedJson } from '../../jest/storedJson';
 import { checkVisitCount, donationButtons } from './visitCount';
@@ -35,8 +36,7 @@ describe('visit count', () => {
       'No thanks.',
     ]);
     buttons[2].onPress?.();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await record()).toEqual({ count: 0, state: -1 });
+    await waitFor(async () => expect(await record()).toEqual({ count: 0, state: -1 }));
     expect(await visits(6)).toEqual([]);
     expect(await record()).toEqual({ count: 0, state: -1 });
     expect(open).not.toHaveBeenCalled();
@@ -47,8 +47,7 @@ describe('visit count', () => {
       expect(await record()).toEqual({ count: 0, state: -1 });
     });
     donationButtons(open)[0].onPress?.();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(open).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(await visits(3)).toEqual([]);
   });
 

@@ -31,6 +31,13 @@ const press = async (testID: string) => {
     fireEvent.press(last(testID));
   });
 };
+/** Waits until the calendar screen has read the device calendar and marked `day` (YYYY-MM-DD). */
+const untilCalendarRead = (day: string) =>
+  waitFor(() =>
+    expect(
+      screen.UNSAFE_getByProps({ testID: 'appointment-calendar' }).props.markedDates,
+    ).toHaveProperty(day),
+  );
 const dayCell = (day: string) => screen.getByTestId(`appointment-calendar.day_${day}`);
 const storedIds = async () => ((await storedJson(KEY)) as { id: string }[]).map((e) => e.id);
 const hasDot = (day: string) =>
@@ -164,6 +171,8 @@ describe('add and edit', () => {
       params: { eventObject: await DeviceCalendar.getEvent(record.id) },
       initial: false,
     });
+    // The calendar under the form reads the device calendar first.
+    await untilCalendarRead('2030-01-10');
     fireEvent.changeText(last('appointment-type'), '');
     await press('appointment-update');
     expect(dialogsShown(alert.current)).toEqual([
@@ -242,7 +251,10 @@ describe('add and edit', () => {
 
   it('deleting one of three keeps the other two in the store and the calendar', async () => {
     const [first, second, third] = await storeAppointments('Midwife', 'Scan', 'Consultant');
-    await openTemplateRoute('Appointments', { screen: 'ViewAppointmentScreen', initial: false });
+    const { view } = await openTemplateRoute('Appointments', {
+      screen: 'ViewAppointmentScreen',
+      initial: false,
+    });
     const row = await screen.findByText('Scan');
     // Each row is a button named by its title and its time, as it shows them.
     expect(
@@ -258,13 +270,19 @@ describe('add and edit', () => {
     await waitFor(() =>
       expect(dialogsShown(alert.current)).toEqual([['', 'Appointment "Scan" has been deleted!']]),
     );
-    expect(await storedIds()).toEqual([first.id, third.id]);
-    await expect(DeviceCalendar.getEvent(second.id)).resolves.toBeNull();
+    await act(async () => {
+      expect(await storedIds()).toEqual([first.id, third.id]);
+      await expect(DeviceCalendar.getEvent(second.id)).resolves.toBeNull();
+    });
     // Back on the list, read again: the other two.
     await waitFor(() => expect(screen.queryByText('Scan')).toBeNull());
     expect(screen.getByText('Midwife')).toBeTruthy();
     expect(screen.getByText('Consultant')).toBeTruthy();
-    await expect(DeviceCalendar.getEvent(third.id)).resolves.not.toBeNull();
+    // The list may still settle while the calendar answers.
+    await act(() => expect(DeviceCalendar.getEvent(third.id)).resolves.not.toBeNull());
+    // Closed here, the list drops the redraw it batches after each change (React Native's lists
+    // wait 50 ms for more), which no check here looks at.
+    view.unmount();
   });
 
   it('an event deleted from the calendar is reported deleted even when the list keeps its id', async () => {

@@ -1,7 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { Analytics, setAnalyticsService } from './Analytics';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => clearDebugLog());
 afterEach(() => setAnalyticsService(null));
@@ -16,7 +16,10 @@ it('logs a screen view under the screen name and keeps a failing service from th
     logEvent: async () => undefined,
   });
   expect(() => Analytics.hitPage('Homepage')).not.toThrow();
-  await flush();
+  // The service's failure is logged last.
+  await waitFor(() =>
+    expect(getDebugLog().some((line) => line.startsWith('error -> '))).toBe(true),
+  );
   expect(views).toEqual([{ screen_class: 'Homepage', screen_name: 'Homepage' }]);
   expect(getDebugLog()[0]).toBe('hit -----  Homepage');
 });
@@ -33,7 +36,10 @@ it('sends a copy of the event parameters and logs a failure before the parameter
   const params = { goal: 3 };
   Analytics.hitEvent('functional_goals', params);
   params.goal = 4;
-  await flush();
+  // The parameters are logged last, after the failure.
+  await waitFor(() =>
+    expect(getDebugLog().some((line) => line.startsWith('loging analytics -> '))).toBe(true),
+  );
   expect(sent).toEqual([{ goal: 3 }]);
   expect(getDebugLog().map((line) => line.slice(0, line.indexOf('->') + 2))).toEqual([
     'error ->',

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ArrowButton, IconLabelButton, MenuArrowButton } from './SharedButtons';
@@ -16,14 +16,10 @@ const variants = [
   ['ArrowButton', ArrowButton, 'arrow-forward'],
 ] as const;
 
-// The icon font loads after the first draw; let it settle inside act.
-const settle = () => act(async () => undefined);
-
 describe.each(variants)('%s', (_name, Button, iconName) => {
   it('calls onClick from a press on its icon as from one on its label', async () => {
     const onClick = jest.fn();
     render(<Button name="Continue" onClick={onClick} />);
-    await settle();
     fireEvent.press(screen.getByText('Continue'));
     const icon = screen.UNSAFE_getAllByType(Ionicons).find((i) => i.props.name === iconName);
     fireEvent.press(icon!);
@@ -36,7 +32,6 @@ describe.each(variants)('%s', (_name, Button, iconName) => {
     [{ backgroundColor: '#123456' }, '#123456'],
   ])('with the style %p draws a 60 high bar in %s', async (style, colour) => {
     render(<Button name="Go" onClick={() => undefined} testID="b" style={style} />);
-    await settle();
     expect(StyleSheet.flatten(screen.getByTestId('b').props.style)).toMatchObject({
       backgroundColor: colour,
       height: 60,

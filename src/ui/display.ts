@@ -47,15 +47,20 @@ export const fonts = {
   serif: 'Merriweather-Regular',
 } as const;
 
+/** The frame of the app's inputs and pickers. */
+export const inputFrame = { borderWidth: 1, borderColor: colors.line, borderRadius: 4 } as const;
+
 export const sizes = {
   /** Exercise video and its poster, width over height. */
   videoAspectRatio: 853 / 480,
-  /** Favourite and user-video cards, width over height. */
+  /** The exercise thumbnails (340 by 192), so favourite and user-video cards and rows: width over height. */
   cardAspectRatio: 340 / 192,
   /** 16:9 as height over width: web videos, and inline images of unknown size. */
   wideHeightRatio: 0.5625,
   /** Content stands this far from each side of the window. */
   pageInset: 20,
+  /** A full-width input or picker stands this far from each side of the window. */
+  controlInset: 10,
   /** Body text of content. */
   bodyText: 16,
   bodyLineHeight: 25,

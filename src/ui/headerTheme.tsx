@@ -78,10 +78,11 @@ export function drawerEntryOptions(
 }
 
 const styles = StyleSheet.create({
+  // Centred like the icons of the right-hand header buttons, so both stand as far from the edge.
   menuArea: {
     width: 50,
     minHeight: sizes.touchTarget,
-    alignItems: 'flex-start',
+    alignItems: 'center',
     justifyContent: 'center',
   },
   // The arrow keeps its place; the area grows to its right and around it.

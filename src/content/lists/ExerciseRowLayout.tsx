@@ -1,12 +1,12 @@
 /**
- * The look of an exercise row: a row 120 high, the thumbnail across its left half, the number and
- * the title beside it, and an optional control at the right end. Pressable as a whole but for
- * that control.
+ * The look of an exercise row: a row 120 high, the thumbnail across its left half in its own
+ * proportion, the number and the title beside it, and an optional control at the right end.
+ * Pressable as a whole but for that control.
  */
 import { type ReactNode } from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../ui/display';
+import { colors, fonts, sizes } from '../../ui/display';
 import { ExerciseThumbnail } from './ExerciseThumbnail';
 
 export type ExerciseRowLayoutProps = {
@@ -86,7 +86,13 @@ const styles = StyleSheet.create({
   row: { height: exerciseRowHeight, flexDirection: 'row', alignItems: 'center' },
   open: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
-  thumbnail: { height: 80, width: '100%' },
+  // The thumbnails' proportion, so the whole picture shows at any width; a wide window, whose
+  // half would be taller than the row, leaves room beside the picture instead.
+  thumbnail: {
+    width: '100%',
+    aspectRatio: sizes.cardAspectRatio,
+    maxHeight: exerciseRowHeight - 20,
+  },
   texts: { flex: 1, marginLeft: 10 },
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.black, textAlign: 'left' },
 });

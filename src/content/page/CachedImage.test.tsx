@@ -1,11 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { Dimensions } from 'react-native';
 
 import { parseBlock } from '../../../jest/menuFixtures';
 import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
 import { Answers } from '../generated/answers';
-import { CachedImage } from './CachedImage';
+import { CachedImage, resolveImageSource } from './CachedImage';
 
 const files = (LegacyFileSystem as unknown as { __files: Map<string, string> }).__files;
 const download = jest.mocked(LegacyFileSystem.downloadAsync);
@@ -99,7 +99,12 @@ describe('CachedImage', () => {
   ])('%s: an empty 16:9 area, nothing downloaded', async (_name, attributes) => {
     showImage(attributes);
     expect(screen.getByTestId('cached-image')).toHaveStyle({ width: 360, height: 203 });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The same resolution, started after the image's own, ends after it: by then the image has
+    // its answer.
+    const src = /src="([^"]*)"/.exec(attributes)?.[1];
+    await act(async () => {
+      await expect(resolveImageSource(src)).resolves.toBeNull();
+    });
     expect(screen.queryByTestId('cached-image-picture')).toBeNull();
     expect(download).not.toHaveBeenCalled();
   });

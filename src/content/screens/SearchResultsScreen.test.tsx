@@ -110,6 +110,11 @@ describe('search results', () => {
   });
 
   it('an exercise result opens its details in All Exercises, over its list', async () => {
+    // A note of the exercise, so the details' notes tab shows when it has read them.
+    await AsyncStorage.setItem(
+      '@personalexercisenotes:12-thumb-lift',
+      JSON.stringify([{ key: 1, notes: 'Palm flat', time: '1 May 2024' }]),
+    );
     await openSearch();
     await waitFor(() => expect(titles()).toHaveLength(2));
     fireEvent.press(screen.getAllByTestId('search-result-row')[0]);
@@ -129,6 +134,16 @@ describe('search results', () => {
       .getRootState()
       ?.routes[0]?.state?.routes.find((r) => r.name === 'AllExerciseScreen');
     expect(stack?.state?.routes.map((r) => r.name)).toEqual(['Main', 'ExerciseDetailsScreen']);
+    // Both screens have drawn what they read: the list under the details, the details' statistics
+    // and their note.
+    const hiddenToo = { includeHiddenElements: true };
+    await waitFor(() => expect(screen.getAllByTestId('exercise-row', hiddenToo)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('Palm flat', hiddenToo)).toBeTruthy());
+    await waitFor(async () =>
+      expect(
+        JSON.parse((await AsyncStorage.getItem('@videostats:12-thumb-lift')) ?? '{}'),
+      ).toMatchObject({ views: 1 }),
+    );
   });
 
   it('a page result opens in the results stack; coming back searches again, results kept meanwhile', async () => {
@@ -147,7 +162,7 @@ describe('search results', () => {
     expect(await screen.findByText('Rest the thumb.')).toBeTruthy();
 
     // The next search waits until the test lets its reads go.
-    await AsyncStorage.setItem('@SEARCH_WORD', 'splint');
+    await act(() => AsyncStorage.setItem('@SEARCH_WORD', 'splint'));
     let release: () => void = () => undefined;
     const multiGet = jest.mocked(AsyncStorage.multiGet);
     const realMultiGet = multiGet.getMockImplementation()!;
@@ -160,6 +175,9 @@ describe('search results', () => {
     expect(screen.queryByTestId('search-spinner')).toBeNull();
     await act(async () => release());
     await waitFor(() => expect(titles()).toEqual(['Splint']));
+    // Closed here, the results list drops the redraw it batches after each change (React Native's
+    // lists wait 50 ms for more), which no check here looks at.
+    screen.unmount();
   });
 });
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { focusedPath, rootRoutes, settle, shows, startApp } from '../../../jest/appHarness';
+import { focusedPath, rootRoutes, shows, startApp } from '../../../jest/appHarness';
 import { navigationRef } from '../../navigation/navigationUtilities';
-import { type AnalyticsService, setAnalyticsService } from '../../ui/Analytics';
+import { Analytics, type AnalyticsService, setAnalyticsService } from '../../ui/Analytics';
 
 jest.mock('../../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
@@ -52,7 +52,10 @@ it.each([
     );
     await shows(title);
     for (const heading of headings) expect(await screen.findByText(heading)).toBeTruthy();
-    await settle();
-    expect(logScreenView).not.toHaveBeenCalled();
+    // Page views reach the service in the order they were recorded: once a view recorded now has
+    // arrived, any view the screen recorded when it was built would have arrived before it.
+    Analytics.hitPage('marker');
+    await waitFor(() => expect(logScreenView).toHaveBeenCalled());
+    expect(logScreenView.mock.calls).toEqual([[{ screen_class: 'marker', screen_name: 'marker' }]]);
   },
 );

@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { shows, startReturning } from '../../../jest/appHarness';
+import {
+  shows,
+  starOneExercise,
+  startReturning,
+  untilMyExercisesDrawn,
+} from '../../../jest/appHarness';
 import { renderScreen } from '../../../jest/test-utils';
 import { switchTo } from '../../navigation/navigationUtilities';
 import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
@@ -92,11 +97,13 @@ describe('My Progress', () => {
 
   // The whole app starts here, which takes its time on a loaded machine.
   it('"My Exercises" switches the drawer to My Exercises', async () => {
+    await starOneExercise();
     await startReturning();
     await act(async () => switchTo('MyTherapyScreen'));
     fireEvent.press(await screen.findByTestId('open-progress'));
     await shows('My Progress');
     fireEvent.press(await screen.findByTestId('open-my-exercises'));
     await shows('My Exercises');
+    await untilMyExercisesDrawn(2);
   });
 });

@@ -113,7 +113,13 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', minHeight: 260, marginTop: 20 },
   done: { alignItems: 'center' },
   doneImage: { width: 180, height: 180 },
-  wellDone: { fontSize: 35, color: colors.appMain, textAlign: 'center', marginTop: 20 },
+  wellDone: {
+    fontSize: 35,
+    fontFamily: fonts.regular,
+    color: colors.appMain,
+    textAlign: 'center',
+    marginTop: 20,
+  },
   stats: { flexDirection: 'row', height: 100, marginTop: 10 },
   button: { marginTop: 20 },
 });

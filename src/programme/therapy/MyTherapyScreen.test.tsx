@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { MyTherapyStack, shows, startReturning } from '../../../jest/appHarness';
+import { MyTherapyStack, shows, startReturning, untilPageDrawn } from '../../../jest/appHarness';
 import { renderWithNavigation } from '../../../jest/test-utils';
 import { switchTo } from '../../navigation/navigationUtilities';
 import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
@@ -98,5 +98,6 @@ describe('My Therapy hub', () => {
     await shows('My Therapy');
     fireEvent.press(await screen.findByTestId('open-feedback'));
     await shows('Feedback');
+    await untilPageDrawn('Tell us what you think');
   });
 });

@@ -100,6 +100,8 @@ export function ReminderScreen() {
             accentColor={colors.appMain}
             confirmLabel="Confirm"
             style={styles.picker}
+            textStyle={styles.pickerText}
+            iconColor={colors.appMain}
             onChange={(selectedHourInterval) => change({ selectedHourInterval })}
             onConfirm={(selectedHourInterval) => {
               change({ selectedHourInterval });
@@ -160,15 +162,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 20, color: colors.appMain, fontFamily: fonts.regular, flexShrink: 1 },
   field: { borderWidth: 1, borderColor: colors.appMain },
   intervalField: { width: 180, height: 50, justifyContent: 'center' },
-  picker: {
-    height: 48,
-    borderWidth: 0,
-    paddingHorizontal: 12,
-    fontSize: 16,
-    fontFamily: fonts.regular,
-    color: colors.appMain,
-    backgroundColor: 'transparent',
-  },
+  picker: { height: 48 },
+  pickerText: { fontSize: 16, fontFamily: fonts.regular, color: colors.appMain },
   switchBox: {
     flexDirection: 'row',
     alignItems: 'center',

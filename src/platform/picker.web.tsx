@@ -1,0 +1,81 @@
+/**
+ * Web build: a select element in the app's look. The browser's own arrow is hidden and the field
+ * draws its own, so the control looks the same in every browser.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, type TextStyle, View } from 'react-native';
+
+import { IndexedPicker } from './IndexedPicker';
+import {
+  pickerIconSize,
+  selectedIndex,
+  type SelectPickerComponent,
+  type SelectPickerProps,
+} from './picker.types';
+import { systemLook } from './systemLook';
+
+export type { PickerItem, SelectPickerProps } from './picker.types';
+
+function SelectElementPicker<T>({
+  items,
+  value,
+  onChange,
+  onConfirm,
+  style,
+  accessibilityLabel,
+  textStyle,
+  iconColor = systemLook.caret,
+  testID,
+}: SelectPickerProps<T>) {
+  return (
+    <View style={[styles.field, style]}>
+      <IndexedPicker
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.select, hideBrowserArrow, textStyle]}
+        items={items}
+        selected={selectedIndex(items, value)}
+        onChange={(next) => {
+          onChange(next);
+          // A drop-down has no button of its own: a new choice is the commit.
+          if (next !== value) onConfirm?.(next);
+        }}
+      />
+      <View style={styles.icon} pointerEvents="none">
+        <Ionicons name="chevron-down" size={pickerIconSize} color={iconColor} />
+      </View>
+    </View>
+  );
+}
+
+export const SelectPicker = SelectElementPicker satisfies SelectPickerComponent;
+
+const iconSpace = 40;
+
+/**
+ * react-native-web hands it on to the select; React Native's style types do not name it. The whole
+ * field still opens the list: the drawn arrow lies over the select's right end and takes no touch.
+ */
+const hideBrowserArrow: TextStyle & { appearance: 'none' } = { appearance: 'none' };
+
+const styles = StyleSheet.create({
+  field: { justifyContent: 'center' },
+  select: {
+    flex: 1,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    paddingLeft: 12,
+    paddingRight: iconSpace,
+    fontSize: 16,
+    color: systemLook.text,
+  },
+  icon: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: iconSpace,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
