@@ -55,12 +55,19 @@ export function untilVisitCounted(visit: number) {
   });
 }
 
-/** Waits until All Exercises has drawn the whole preloaded index, down to its last row (132). */
+/**
+ * Waits until All Exercises has read the store and drawn its first five rows: the rows near the
+ * visible part, all that a test renderer (which lays nothing out) ever draws.
+ */
 export function untilExerciseRows() {
   return waitFor(() =>
-    expect(
-      screen.getAllByTestId('exercise-number').some((n) => n.props.children === 'No : 132'),
-    ).toBe(true),
+    expect(screen.getAllByTestId('exercise-number').map((n) => n.props.children)).toEqual([
+      'No : 1',
+      'No : 2',
+      'No : 3',
+      'No : 4',
+      'No : 5',
+    ]),
   );
 }
 
