@@ -47,6 +47,17 @@ async function untilFirstNumbers(page, expected, what) {
 
 const allNumbers = Array.from({ length: 132 }, (_, i) => String(i + 1));
 
+/** Opens All Exercises' search box and waits for it to take the focus with every row listed. */
+async function openSearchBox(page) {
+  await page.getByTestId('header-search').click();
+  const box = page.getByTestId('search-box');
+  await box.waitFor();
+  const focused = () => box.evaluate((el) => el === document.activeElement);
+  await until(focused, { what: 'the search box focused' });
+  await untilFirstNumbers(page, allNumbers, 'every row with the search open');
+  return { box, focused };
+}
+
 export default [
   {
     name: 'All Exercises lists the 132 exercises of the index in order',
@@ -181,12 +192,7 @@ export default [
     name: 'scrolling All Exercises with the wheel leaves the focus in the search box',
     async run({ newPage, webUrl }) {
       const page = await openAllExercises(newPage, webUrl);
-      await page.getByTestId('header-search').click();
-      const box = page.getByTestId('search-box');
-      await box.waitFor();
-      const focused = () => box.evaluate((el) => el === document.activeElement);
-      await until(focused, { what: 'the search box focused' });
-      await untilFirstNumbers(page, allNumbers, 'every row with the search open');
+      const { box, focused } = await openSearchBox(page);
       const scroller = page.locator('[data-testid="content-page"]:visible').first();
       await scrollPageUntil(
         page,
@@ -203,12 +209,7 @@ export default [
     async run({ newPage, webUrl }) {
       const { page, context } = await newPage({ hasTouch: true, isMobile: true });
       await firstStartOnAllExercises(page, webUrl);
-      await page.getByTestId('header-search').click();
-      const box = page.getByTestId('search-box');
-      await box.waitFor();
-      const focused = () => box.evaluate((el) => el === document.activeElement);
-      await until(focused, { what: 'the search box focused' });
-      await untilFirstNumbers(page, allNumbers, 'every row with the search open');
+      const { focused } = await openSearchBox(page);
       const area = await page.locator('[data-testid="content-page"]:visible').first().boundingBox();
       const x = area.x + area.width / 2;
       const session = await context.newCDPSession(page);
