@@ -2,6 +2,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from '../src/app/AppRoot';
+import { FIRST_ROWS } from '../src/content/lists/scrollWindow';
 import { navigationRef } from '../src/navigation/navigationUtilities';
 import { getItem, setItem, StoreKeys } from '../src/store';
 
@@ -56,18 +57,14 @@ export function untilVisitCounted(visit: number) {
 }
 
 /**
- * Waits until All Exercises has read the store and drawn its first five rows: the rows near the
+ * Waits until All Exercises has read the store and drawn its first rows: the rows near the
  * visible part, all that a test renderer (which lays nothing out) ever draws.
  */
 export function untilExerciseRows() {
   return waitFor(() =>
-    expect(screen.getAllByTestId('exercise-number').map((n) => n.props.children)).toEqual([
-      'No : 1',
-      'No : 2',
-      'No : 3',
-      'No : 4',
-      'No : 5',
-    ]),
+    expect(screen.getAllByTestId('exercise-number').map((n) => n.props.children)).toEqual(
+      Array.from({ length: FIRST_ROWS }, (_, i) => `No : ${i + 1}`),
+    ),
   );
 }
 

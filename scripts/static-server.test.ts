@@ -26,7 +26,10 @@ describe('the static server of the web build', () => {
   beforeAll(async () => {
     server = await startStaticServer({ root });
   });
-  afterAll(() => server.close());
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
 
   it.each([
     ['/', 'no-cache'],

@@ -18,9 +18,9 @@ export function RootNavigator() {
       screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
     >
       <Root.Screen name="Splash" component={Splash} options={{ title: 'Splash' }} />
-      <Root.Screen name="Intro" getComponent={introStack} />
-      <Root.Screen name="Welcome" getComponent={welcome} options={{ title: 'Welcome' }} />
-      <Root.Screen name="MainApp" getComponent={mainApp} />
+      <Root.Screen name="Intro" component={introStack} />
+      <Root.Screen name="Welcome" component={welcome} options={{ title: 'Welcome' }} />
+      <Root.Screen name="MainApp" component={mainApp} />
     </Root.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 /**
- * The content categories, from the one list the preloaded sets carry: the categories asked of the
- * server in id order, each with whether its keys join the search list.
+ * The content categories, from the generated catalogue of the preloaded sets: the categories asked
+ * of the server in id order, each with whether its keys join the search list.
  */
 import { preloadedSetIds } from '../../data/preloaded/catalog';
 

@@ -125,6 +125,7 @@ describe('checkDataReset', () => {
 });
 
 describe('AppRoot', () => {
+  afterEach(() => jest.restoreAllMocks());
   const yesterday = () => JSON.stringify(dayjs().subtract(1, 'day').format());
   const change = (state: AppStateStatus) => act(() => appState.listener?.(state));
 
@@ -149,7 +150,6 @@ describe('AppRoot', () => {
     expect(resets).toHaveBeenCalledTimes(2);
     await waitFor(async () => expect(await read('@numberOfCompletedExerciseKey')).toBe(0));
     expect(getDebugLog()).toContain('App has come to the foreground!');
-    resets.mockRestore();
 
     view.unmount();
     expect(appState.removed).toBe(1);

@@ -2,13 +2,19 @@
  * The screens behind the splash, loaded apart from it: the web build splits them into a chunk, so
  * the splash draws and the loader runs before they have arrived. Phones have them in their bundle.
  */
-import { type ComponentType, createElement, lazy, Suspense } from 'react';
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { debugLog } from '../platform/debugLog';
+import { colors } from '../ui/display';
 import type * as ScreenModule from './screens';
 
 type Screens = typeof ScreenModule;
 
 const ROUTES = ['IntroStack', 'Welcome', 'MainApp'] as const satisfies readonly (keyof Screens)[];
+
+/** Pause before a route asks again for screens that could not be loaded (the server was gone). */
+export const SCREENS_RETRY_MS = 3000;
 
 let loading: Promise<Screens> | null = null;
 let loaded: Screens | null = null;
@@ -33,13 +39,37 @@ export function loadScreens(): Promise<Screens> {
 }
 
 /**
- * The component of a root route. The splash opens a route only once the screens are there; a route
- * shown before that waits for them (React suspends it) rather than failing.
+ * The component of a root route: one component for the route's whole life, so the screen inside
+ * it is built once. The splash opens a route only once the screens are there; a route shown before
+ * that (their first load failed) stays blank and asks again until they come.
  */
-export function screenOf<K extends keyof Screens>(name: K): () => ComponentType {
-  const Waiting = lazy(async () => ({ default: (await loadScreens())[name] as ComponentType }));
-  function Suspended() {
-    return createElement(Suspense, null, createElement(Waiting));
+export function screenOf<K extends keyof Screens>(name: K): ComponentType<object> {
+  function RouteScreen(props: object) {
+    const [screens, setScreens] = useState<Screens | null>(loaded);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (screens !== null) return undefined;
+      let live = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      loadScreens().then(
+        (next) => {
+          if (live) setScreens(next);
+        },
+        (error: unknown) => {
+          debugLog('screens could not be loaded:', error);
+          if (live) retry = setTimeout(() => setAttempt((n) => n + 1), SCREENS_RETRY_MS);
+        },
+      );
+      return () => {
+        live = false;
+        clearTimeout(retry);
+      };
+    }, [screens, attempt]);
+    const Screen = screens?.[name] as ComponentType<object> | undefined;
+    return Screen ? createElement(Screen, props) : createElement(View, { style: styles.waiting });
   }
-  return () => (loaded?.[name] as ComponentType | undefined) ?? Suspended;
+  RouteScreen.displayName = `RouteScreen(${name})`;
+  return RouteScreen;
 }
+
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: colors.white } });

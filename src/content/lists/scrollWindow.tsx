@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 /** Rows a list draws at once, before anything is laid out. */
-const FIRST_ROWS = 5;
+export const FIRST_ROWS = 5;
 /** The fewest rows added in one step while the drawn end lies inside the window. */
 const MIN_ROWS_PER_STEP = 5;
 /**
