@@ -226,8 +226,8 @@ export class ContentSync {
 
   /**
    * The preloaded sets, or none when they cannot be loaded (the web build fetches them, and its
-   * server may be gone): the seeding then writes nothing, as when every first write fails, and the
-   * sync goes on.
+   * server may be gone): the seeding then writes nothing and the sync goes on; a later start's
+   * repair seeds the entries that are missing.
    */
   private async loadSets(): Promise<PreloadedSets> {
     try {
