@@ -205,22 +205,28 @@ export default [
     },
   },
   {
-    name: "on a touch screen a finger's drag over All Exercises hides the keyboard",
+    name: "on a touch screen a finger's drag that scrolls All Exercises hides the keyboard; one that scrolls nothing leaves it",
     async run({ newPage, webUrl }) {
       const { page, context } = await newPage({ hasTouch: true, isMobile: true });
       await firstStartOnAllExercises(page, webUrl);
       const { focused } = await openSearchBox(page);
       const area = await page.locator('[data-testid="content-page"]:visible').first().boundingBox();
-      const x = area.x + area.width / 2;
       const session = await context.newCDPSession(page);
-      const touch = (type, y) =>
+      const touch = (type, x, y) =>
         session.send('Input.dispatchTouchEvent', {
           type,
           touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
         });
+      const x = area.x + area.width / 2;
       const from = area.y + area.height * 0.8;
-      await touch('touchStart', from);
-      for (let step = 1; step <= 5; step += 1) await touch('touchMove', from - step * 40);
+      // Sideways: the page does not scroll that way, so the finger only moves.
+      await touch('touchStart', area.x + 20, from);
+      for (let step = 1; step <= 5; step += 1)
+        await touch('touchMove', area.x + 20 + step * 30, from);
+      await touch('touchEnd');
+      assert.equal(await focused(), true, 'a move that scrolls nothing keeps the keyboard');
+      await touch('touchStart', x, from);
+      for (let step = 1; step <= 5; step += 1) await touch('touchMove', x, from - step * 40);
       await touch('touchEnd');
       await until(async () => !(await focused()), { what: 'the search box let go of the focus' });
     },
