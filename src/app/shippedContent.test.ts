@@ -65,7 +65,6 @@ describe('the shipped content', () => {
     if (stored !== null) await store.setItem(StoreKeys.dateLastStored, stored);
     expect(await store.getItem(StoreKeys.dateLastStored)).toBe(stored);
     await shipped.loadShippedSetsOnFirstLoad();
-    await new Promise(setImmediate);
     expect(loads.count).toBe(expected);
   });
 });

@@ -34,13 +34,14 @@ export const shippedContent: PreloadedContent = { keys: preloadedKeys, load: loa
 /**
  * Starts loading the sets as soon as the store shows a first load (no sync time stored), so that
  * the seeding finds them there. The loader makes its own reading of the same key. Resolves once
- * that is decided.
+ * that is decided and a load it started has ended; it never rejects (the seeding meets a failed
+ * load itself).
  */
 export function loadShippedSetsOnFirstLoad(): Promise<void> {
-  return getItem(StoreKeys.dateLastStored).then(
-    (stored) => {
-      if (stored === null) loadShippedSets().catch(() => undefined);
-    },
-    () => undefined,
-  );
+  return getItem(StoreKeys.dateLastStored)
+    .then(
+      (stored) => (stored === null ? loadShippedSets().then(() => undefined) : undefined),
+      () => undefined,
+    )
+    .catch(() => undefined);
 }
