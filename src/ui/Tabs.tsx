@@ -13,17 +13,20 @@ export type TabRoute = { key: string; title: string };
 export type TabsProps = {
   routes: readonly TabRoute[];
   renderScene: (key: string) => ReactNode;
+  /** Builds a tab only once it is first shown (by default every tab is built with the view). */
+  lazy?: boolean;
   testID?: string;
 };
 
 /** Opens on the first route; the bar is in the app colour with white labels and a light indicator. */
-export function Tabs({ routes, renderScene, testID }: TabsProps) {
+export function Tabs({ routes, renderScene, lazy = false, testID }: TabsProps) {
   const [index, setIndex] = useState(0);
   return (
     <TabView
       testID={testID}
       navigationState={{ index, routes: routes as TabRoute[] }}
       onIndexChange={setIndex}
+      lazy={lazy}
       initialLayout={{ width: Dimensions.get('window').width }}
       renderScene={({ route }) => renderScene(route.key)}
       renderTabBar={(props) => (
