@@ -43,3 +43,41 @@ it('reaches the first screen when the fonts cannot be registered', async () => {
   expect(screen.getByText('Checking for updates')).toBeTruthy();
   expect(navigate).toHaveBeenCalledWith('Intro');
 });
+
+describe('icon sets fetched as the bundle starts', () => {
+  /** The icon sets the splash module asks for when it loads with `consent` stored (null: none). */
+  async function iconSetsFetched(consent: string | null): Promise<string[][]> {
+    const prefetchIconFonts = jest.fn(async () => undefined);
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../platform/fonts', () => ({
+        loadFonts: async () => undefined,
+        prefetchFonts: async () => undefined,
+        prefetchIconFonts,
+      }));
+      const storage = (await import('@react-native-async-storage/async-storage')).default;
+      await storage.clear();
+      if (consent !== null) await storage.setItem('@key:consent', consent);
+      await import('./Splash');
+      // The module reads the consent as it loads; a read made after it is answered after it.
+      await storage.getItem('@key:consent');
+      await waitFor(() => expect(prefetchIconFonts).toHaveBeenCalledTimes(consent ? 2 : 1));
+      await storage.clear();
+    });
+    return prefetchIconFonts.mock.calls.map((call: unknown[]) =>
+      Object.keys(call[0] as Record<string, number>),
+    );
+  }
+
+  it.each([
+    ['no consent: the first screen is Intro, which draws no stars', null, [['ionicons']]],
+    [
+      'consent given: My Exercises or All Exercises, with stars',
+      'true',
+      [['ionicons'], ['FontAwesome']],
+    ],
+    ['any non-empty consent text counts', 'yes', [['ionicons'], ['FontAwesome']]],
+    ['an empty consent text is no consent', '', [['ionicons']]],
+  ])('%s', async (_case, consent, sets) => {
+    expect(await iconSetsFetched(consent)).toEqual(sets);
+  });
+});

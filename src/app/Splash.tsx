@@ -18,8 +18,15 @@ import { loadFonts, prefetchFonts, prefetchIconFonts } from '../platform/fonts';
 import { getJson } from '../platform/http';
 import { Network } from '../platform/network';
 import { settings } from '../settings';
+import { getItem, StoreKeys } from '../store';
 import { colors, fonts } from '../ui/display';
-import { firstIconFonts, fontFiles, splashImage, syncPreloadImages } from '../ui/images';
+import {
+  firstIconFonts,
+  fontFiles,
+  splashImage,
+  starIconFonts,
+  syncPreloadImages,
+} from '../ui/images';
 import { loadScreens } from './screenLoader';
 import { loadShippedSetsOnFirstLoad, shippedContent } from './shippedContent';
 import { type FirstRoute, type LoaderDeps, StartupLoader } from './startupLoader';
@@ -28,10 +35,15 @@ import { type FirstRoute, type LoaderDeps, StartupLoader } from './startupLoader
 export const FIRST_FONTS: readonly string[] = [fonts.bold, fonts.regular];
 
 // Started as the bundle runs, so that neither the seeding nor the first screen waits for them. The
-// header of every first screen draws its menu glyph from the Ionicons set.
+// header of every first screen draws its menu glyph from the Ionicons set; with consent given the
+// first screen is My Exercises or All Exercises, whose stars are FontAwesome glyphs.
 const firstFonts = Promise.all([
   prefetchFonts(fontFiles, FIRST_FONTS),
   prefetchIconFonts(firstIconFonts),
+  getItem(StoreKeys.consent).then(
+    (consent) => (consent ? prefetchIconFonts(starIconFonts) : undefined),
+    () => undefined,
+  ),
 ]);
 void loadShippedSetsOnFirstLoad();
 

@@ -113,6 +113,23 @@ describe('My Exercises', () => {
     expect(await AsyncStorage.getItem('@VISITCOUNT_DATABASE')).toBe('{"count":0,"state":-1}');
   });
 
+  it('builds the Leaflets tab, and reads the starred leaflets, only once the tab is opened', async () => {
+    // The store's stand-in records its reads.
+    const reads = (AsyncStorage.getItem as jest.Mock).mock.calls;
+    const leafletReads = () => reads.filter(([key]) => key === '@personalpdflist').length;
+    const before = leafletReads();
+    renderWithNavigation(<MyExerciseStack />);
+    expect(await screen.findByTestId('favourites-hint')).toBeTruthy();
+    // A tab view that builds every tab builds the hidden one a moment after the shown one.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByTestId('leaflets-hint')).toBeNull();
+    expect(leafletReads()).toBe(before);
+
+    fireEvent.press(screen.getByTestId('tab-second'));
+    expect(await screen.findByTestId('leaflets-hint')).toBeTruthy();
+    expect(leafletReads()).toBe(before + 1);
+  });
+
   it('a leaflet starred in All Leaflets shows in the Leaflets tab; unstarring it brings the hint back', async () => {
     const leafletView = renderWithNavigation(<LeafletStack />);
     const rows = await screen.findAllByTestId('leaflet-row');

@@ -36,6 +36,9 @@ export function MyExerciseScreen({ navigation }: MyExerciseScreenProps) {
       <Tabs
         testID="my-exercise-tabs"
         routes={tabRoutes}
+        // The Leaflets tab, with its page of leaflets, is built when it is first opened: a start
+        // that opens My Exercises shows Videos and should not wait for a tab it does not show.
+        lazy
         renderScene={(key) => (key === 'first' ? <VideosTab /> : <LeafletsTab />)}
       />
     </View>

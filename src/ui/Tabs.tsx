@@ -14,6 +14,8 @@ export type TabRoute = { key: string; title: string };
 export type TabsProps = {
   routes: readonly TabRoute[];
   renderScene: (key: string) => ReactNode;
+  /** Builds a tab only once it is first shown (by default every tab is built with the view). */
+  lazy?: boolean;
   /** Names the view; each scene is `testID` + "-" + its route's key. */
   testID?: string;
 };
@@ -23,7 +25,7 @@ export type TabsProps = {
  * The scenes lie side by side and only the active one is in view, so the others take no focus and
  * are hidden from assistive technology: a control focused in one would pull the pager sideways.
  */
-export function Tabs({ routes, renderScene, testID }: TabsProps) {
+export function Tabs({ routes, renderScene, lazy = false, testID }: TabsProps) {
   const [index, setIndex] = useState(0);
   const activeKey = routes[index]?.key;
   // The same state and bar options from one draw to the next, so the bar is drawn again only when
@@ -44,6 +46,7 @@ export function Tabs({ routes, renderScene, testID }: TabsProps) {
       <TabView
         navigationState={navigationState}
         onIndexChange={setIndex}
+        lazy={lazy}
         initialLayout={{ width: Dimensions.get('window').width }}
         renderScene={({ route }) => (
           <View

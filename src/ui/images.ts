@@ -79,3 +79,8 @@ export const fontFiles: Record<string, number> = {
 export const firstIconFonts: Record<string, number> = {
   ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
 };
+
+/** The icon set of the stars that My Exercises and All Exercises draw (not Intro). */
+export const starIconFonts: Record<string, number> = {
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+};
