@@ -77,13 +77,11 @@ export function starOneExercise() {
 }
 
 /**
- * Waits until My Exercises (with an exercise starred) has drawn both tabs from the store, the
- * hidden one too, and stored its `visit`-th counted visit.
+ * Waits until My Exercises (with an exercise starred) has drawn its Videos tab from the store and
+ * stored its `visit`-th counted visit. (Its Leaflets tab is built when it is first opened.)
  */
 export async function untilMyExercisesDrawn(visit: number) {
-  const hiddenToo = { includeHiddenElements: true };
-  await waitFor(() => expect(screen.getAllByTestId('favourite-card', hiddenToo)).toHaveLength(1));
-  await waitFor(() => expect(screen.getByTestId('leaflet-list', hiddenToo)).toBeTruthy());
+  await waitFor(() => expect(screen.getAllByTestId('favourite-card')).toHaveLength(1));
   await untilVisitCounted(visit);
 }
 
