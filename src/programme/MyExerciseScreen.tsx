@@ -1,6 +1,7 @@
 /** My Exercises: the user's videos and starred exercises, the starred leaflets, and the visit count. */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readStarredLeaflets } from '../content/lists/favourites';
@@ -48,6 +49,15 @@ export function MyExerciseScreen({ navigation }: MyExerciseScreenProps) {
 function VideosTab() {
   const [reloadIndex, setReloadIndex] = useState(() => Date.now());
   const reload = useCallback(() => setReloadIndex(Date.now()), []);
+  // Built again each time the screen comes back into view, so a screen that lay below the recorder
+  // or an exercise lists what was saved or starred meanwhile rather than what it showed before.
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) reload();
+      shownBefore.current = true;
+    }, [reload]),
+  );
   return <ContentPage slug="all-exercises-v2" filtered reloadIndex={reloadIndex} reload={reload} />;
 }
 

@@ -134,6 +134,20 @@ describe('video recorder', () => {
     expect(within(first).getByText('Finger lift')).toBeTruthy();
   });
 
+  it('the My Exercises that lay below the recorder lists the saved video when back returns to it', async () => {
+    const ref = await openRecorder();
+    await record();
+    fillIn('Wrist curl', 'Slowly, ten times');
+    fireEvent.press(screen.getByTestId('save-video'));
+    await waitFor(() =>
+      expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Main', 'Main']),
+    );
+    act(() => ref.goBack());
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
+    await waitFor(() => expect(screen.getAllByTestId('user-video-card')).toHaveLength(1));
+    expect(within(screen.getByTestId('user-video-card')).getByText('Wrist curl')).toBeTruthy();
+  });
+
   it.each([
     ['an empty name', '', 'Slowly'],
     ['an empty description', 'Wrist curl', ''],
