@@ -76,12 +76,14 @@ export default [
           });
         },
       });
-      // Both tabs hold controls: a favourite card and a starred leaflet's row.
+      // Both tabs hold controls: a favourite card and a starred leaflet's row. The Leaflets tab is
+      // built when it is first opened, so it is opened once before.
       await page
         .locator('[data-testid="my-exercise-tabs-first"] [role="button"]')
         .first()
         .waitFor();
-      await page.locator('[data-testid="leaflet-row"]').first().waitFor({ state: 'attached' });
+      await showTab(page, 'my-exercise-tabs', 'second');
+      await page.locator('[data-testid="leaflet-row"]').first().waitFor();
       await checkEachTab(page, 'my-exercise-tabs', ['first', 'second', 'first']);
     },
   },
