@@ -3,7 +3,14 @@
  * as the browser's accessibility tree gives them (playwright's getByRole), and press areas of at
  * least 44 by 44 by their drawn size.
  */
-import { assert, openDrawerEntry, storeItem, until, untilTitle } from '../helpers.mjs';
+import {
+  assert,
+  openDrawerEntry,
+  openReturning,
+  storeItem,
+  until,
+  untilTitle,
+} from '../helpers.mjs';
 
 const roles = ['Patient', 'Hand Therapist', 'Hand Surgeon', 'Other'];
 
@@ -23,6 +30,38 @@ async function assertFingerSized(locator, what) {
     `${what} is ${Math.round(box.width)} × ${Math.round(box.height)}, less than 44 × 44`,
   );
 }
+
+/**
+ * Presses Tab until the focus comes back round to where the first press took it (at most `limit`
+ * times) and gives the test ids of the side menu's elements it focused on the way, in order.
+ */
+async function menuStopsOnTab(page, limit = 120) {
+  const stops = [];
+  for (let press = 1; press <= limit; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate((press) => {
+      const active = document.activeElement;
+      if (press === 1) window.__firstStop = active;
+      else if (active === window.__firstStop) return { round: true };
+      const menu = active?.closest('[data-testid="drawer-menu"]');
+      return { inMenu: menu ? active.closest('[data-testid]')?.dataset.testid : null };
+    }, press);
+    if (stop.round) return stops;
+    if (stop.inMenu) stops.push(stop.inMenu);
+  }
+  return stops;
+}
+
+const menuEntries = [
+  'drawer-menu-title',
+  'drawer-item-MyTherapyScreen',
+  'drawer-item-MyExerciseScreen',
+  'drawer-item-AllExerciseScreen',
+  'drawer-item-LeafletScreen',
+  'drawer-item-FeedbackScreen',
+  'drawer-item-DonationScreen',
+  'drawer-item-AboutTheAppScreen',
+];
 
 /** The names of the role choice's checkboxes that are checked, read from aria-checked. */
 async function checkedRoles(page) {
@@ -143,6 +182,27 @@ export default [
       await openDrawerEntry(page, 'DonationScreen', 'Donations');
       await shown(page.getByRole('heading', { name: 'Give by text now', level: 2 }));
       await shown(page.getByRole('button', { name: 'Give £2 by text' }));
+    },
+  },
+  {
+    name: 'the closed side menu takes no focus and is not read out; the open one is reachable',
+    async run({ newPage, webUrl }) {
+      const { page } = await newPage();
+      await openReturning(page, webUrl);
+      const therapy = page.getByRole('button', { name: 'My Therapy', exact: true });
+      // After a reload the whole page is Tabbed through once, and never into the menu beside it.
+      assert.deepEqual(await menuStopsOnTab(page), [], 'the closed menu took the focus');
+      assert.equal(await therapy.count(), 0, 'the closed menu is in the accessibility tree');
+
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await therapy.waitFor();
+      assert.deepEqual(await menuStopsOnTab(page), menuEntries, 'the open menu in Tab order');
+
+      // Closed again by one of its entries, it leaves the Tab order again.
+      await page.getByRole('button', { name: 'All Leaflets', exact: true }).click();
+      await untilTitle(page, 'All Leaflets');
+      await until(async () => (await therapy.count()) === 0, { what: 'the menu hidden again' });
+      assert.deepEqual(await menuStopsOnTab(page), [], 'the menu closed again took the focus');
     },
   },
 ];

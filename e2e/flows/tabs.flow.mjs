@@ -34,6 +34,38 @@ async function showTab(page, testID, key) {
   );
 }
 
+/**
+ * Whether the tab view `testID` lies in line with its tab `key`: nothing in it scrolled sideways
+ * and the tab's scene at the view's left edge. Says what is out of line, or gives true.
+ */
+function inLine(page, testID, key) {
+  return page.evaluate(
+    ({ testID, key }) => {
+      const view = [...document.querySelectorAll(`[data-testid="${testID}"]`)].find(
+        (element) => element.getClientRects().length > 0,
+      );
+      const scene = view?.querySelector(`[data-testid="${testID}-${key}"]`);
+      if (!scene) return false;
+      // A text field scrolls its own text to show the cursor; any other box must not scroll.
+      const scrolled = [view, ...view.querySelectorAll('*')]
+        .filter((e) => e.scrollLeft !== 0 && !(e instanceof HTMLInputElement))
+        .map((e) => e.scrollLeft);
+      const offset = scene.getBoundingClientRect().left - view.getBoundingClientRect().left;
+      return scrolled.length === 0 && Math.abs(offset) < 1 ? true : { scrolled, offset };
+    },
+    { testID, key },
+  );
+}
+
+/** Waits until the tab view is in line with its tab `key`, and fails if it stays out of line. */
+async function untilInLine(page, testID, key, after) {
+  await until(async () => (await inLine(page, testID, key)) === true, {
+    what: `the tab view in line with "${key}" after ${after}`,
+  }).catch(async (error) => {
+    throw new Error(`${error.message}: ${JSON.stringify(await inLine(page, testID, key))}`);
+  });
+}
+
 /** Tab through the page with each tab shown in turn: focus only in that tab, the view in line. */
 async function checkEachTab(page, testID, keys) {
   for (const key of keys) {
@@ -60,6 +92,49 @@ export default [
       await checkEachTab(page, 'exercise-tabs', ['first', 'second', 'first']);
     },
   },
+  ...[
+    { width: 400, height: 800 },
+    { width: 320, height: 640 },
+  ].map((viewport) => ({
+    name: `exercise details at ${viewport.width} × ${viewport.height}: a note added after "Completed" leaves the tabs in line`,
+    async run(ctx) {
+      const { page } = await ctx.newPage({ viewport });
+      await page.route(/\.mp4(\?|$)/, (route) => route.fulfill({ status: 404, body: '' }));
+      await openReturning(page, ctx.webUrl);
+      await openDrawerEntry(page, 'AllExerciseScreen', 'All Exercises');
+      await page.getByText('Blocked finger flexion using a pen').click();
+      await untilTitle(page, 'My Exercise', 'the exercise details');
+      await showTab(page, 'exercise-tabs', 'first');
+      await page.getByTestId('completed-button').click();
+      await showTab(page, 'exercise-tabs', 'second');
+      await page.getByTestId('note-input').click();
+      await page.keyboard.type('Held the pen for ten seconds, then rested my hand for a while');
+      await untilInLine(page, 'exercise-tabs', 'second', 'typing a note');
+      await page.getByTestId('add-note').click();
+      await page.getByTestId('dialog').getByText('New note added!').waitFor();
+      await untilInLine(page, 'exercise-tabs', 'second', 'adding the note');
+      await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+      await page.getByTestId('dialog').waitFor({ state: 'detached' });
+      await untilInLine(page, 'exercise-tabs', 'second', '"OK"');
+      // The browser brings a control into view as it does a focused one or a field's cursor: the
+      // clipping pager may scroll for it, but must not stay so.
+      for (const testID of ['add-note', 'note-input']) {
+        await page.getByTestId(testID).evaluate((e) => e.scrollIntoView({ inline: 'start' }));
+        await untilInLine(page, 'exercise-tabs', 'second', `showing ${testID}`);
+      }
+      await page.locator('[data-testid="tab-second"]:visible').click();
+      await untilInLine(page, 'exercise-tabs', 'second', 'a tap on the tab bar');
+      await page.getByText('Held the pen for ten seconds', { exact: false }).waitFor();
+      // The note field and its button are on screen, not pushed off the left edge.
+      for (const testID of ['note-input', 'add-note']) {
+        const box = await page.getByTestId(testID).boundingBox();
+        assert.ok(
+          box && box.x >= 0 && box.x + box.width <= viewport.width,
+          `${testID} lies within the screen`,
+        );
+      }
+    },
+  })),
   {
     name: 'My Exercises: Tab never enters the hidden tab, and the tabs never slide sideways',
     async run(ctx) {
@@ -84,6 +159,7 @@ export default [
         .waitFor();
       await showTab(page, 'my-exercise-tabs', 'second');
       await page.locator('[data-testid="leaflet-row"]').first().waitFor();
+      await showTab(page, 'my-exercise-tabs', 'first');
       await checkEachTab(page, 'my-exercise-tabs', ['first', 'second', 'first']);
     },
   },

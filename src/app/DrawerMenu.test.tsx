@@ -23,6 +23,12 @@ async function openMainApp() {
   await shows('About this app');
 }
 
+/** Opens the side menu from the focused screen's menu icon. */
+function openMenu() {
+  fireEvent.press(screen.getByTestId('drawer-menu-button'));
+  expect(drawerOpen()).toBe(true);
+}
+
 const items = () => screen.getAllByTestId(/^drawer-item-/);
 const highlighted = () =>
   items()
@@ -39,6 +45,7 @@ function drawerOpen() {
 describe('side menu', () => {
   it('lists the seven sections in drawer order, labels as written, About alone highlighted', async () => {
     await openMainApp();
+    openMenu();
     expect(items().map((item) => item.props.testID)).toEqual([
       'drawer-item-MyTherapyScreen',
       'drawer-item-MyExerciseScreen',
@@ -67,6 +74,7 @@ describe('side menu', () => {
 
   it('draws each item with its icon and a forward arrow, all in white', async () => {
     await openMainApp();
+    openMenu();
     const imageIcons = {
       MyExerciseScreen: 'myexercises_icon.png',
       AllExerciseScreen: 'allexercises_icon.png',
@@ -92,9 +100,11 @@ describe('side menu', () => {
 
   it('opens the pressed section and moves the highlight to it', async () => {
     await openMainApp();
+    openMenu();
     fireEvent.press(screen.getByTestId('drawer-item-FeedbackScreen'));
     await shows('Feedback');
     expect(focusedPath()).toEqual(['MainApp', 'FeedbackScreen', 'Main']);
+    openMenu();
     expect(highlighted()).toEqual(['drawer-item-FeedbackScreen']);
     await untilPageDrawn('Tell us what you think');
   });
@@ -110,9 +120,11 @@ describe('side menu', () => {
         ['FeedbackScreen', 'Feedback'],
         ['AboutTheAppScreen', 'About this app'],
       ] as const) {
+        openMenu();
         fireEvent.press(screen.getByTestId(`drawer-item-${route}`));
         await shows(title);
       }
+      openMenu();
       fireEvent.press(screen.getByText('Menu'));
       await shows('My Exercises');
       await untilMyExercisesDrawn(1);
@@ -127,12 +139,26 @@ describe('side menu', () => {
   it('"Menu" closes the drawer and shows My Exercises', async () => {
     await starOneExercise();
     await openMainApp();
-    fireEvent.press(screen.getByTestId('drawer-menu-button'));
-    expect(drawerOpen()).toBe(true);
+    openMenu();
     fireEvent.press(screen.getByText('Menu'));
     await shows('My Exercises');
     expect(drawerOpen()).toBe(false);
-    expect(highlighted()).toEqual(['drawer-item-MyExerciseScreen']);
     await untilMyExercisesDrawn(1);
+    openMenu();
+    expect(highlighted()).toEqual(['drawer-item-MyExerciseScreen']);
+  });
+
+  it('keeps the closed menu from screen readers, and offers the open one', async () => {
+    await openMainApp();
+    const menuShown = () => screen.queryAllByTestId(/^drawer-(item|menu-title)/).length;
+    // Drawn beside the screen all the while, but read out only while open.
+    expect(screen.getByTestId('drawer-menu', { includeHiddenElements: true })).toBeTruthy();
+    expect(menuShown()).toBe(0);
+    openMenu();
+    expect(menuShown()).toBe(8);
+    fireEvent.press(screen.getByTestId('drawer-item-FeedbackScreen'));
+    await shows('Feedback');
+    expect(drawerOpen()).toBe(false);
+    expect(menuShown()).toBe(0);
   });
 });

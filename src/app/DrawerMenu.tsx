@@ -1,17 +1,20 @@
 /** The drawer's side menu: a "Menu" header and every section the drawer table lists in the menu. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { hiddenSubtreeProps } from '../platform/hiddenSubtree';
 import { colors, sizes } from '../ui/display';
 import { hiddenRoutes } from './drawerSections';
 
 export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComponentProps) {
   const focusedKey = state.routes[state.index]?.key;
   const routes = state.routes.filter((route) => !hiddenRoutes.has(route.name));
+  // The closed menu lies beside the screen, out of view: it takes no focus and is not read out.
+  const closed = useDrawerStatus() !== 'open';
   return (
-    <View style={styles.menu} testID="drawer-menu">
+    <View style={styles.menu} testID="drawer-menu" {...hiddenSubtreeProps(closed)}>
       <View style={styles.header}>
         <TouchableOpacity
           accessibilityRole="button"

@@ -2,10 +2,11 @@
  * The swipeable two-tab view of the exercise screens. The tab view swipes with the native pager on
  * phones and with its own pan-responder pager in the browser, so the same component serves both.
  */
-import { memo, type ReactNode, useMemo, useState } from 'react';
+import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { TabBar, type TabBarProps, TabView } from 'react-native-tab-view';
 
+import { usePinnedClippedScroll } from '../platform/clippedScroll';
 import { hiddenSubtreeProps } from '../platform/hiddenSubtree';
 import { colors } from './display';
 
@@ -24,10 +25,14 @@ export type TabsProps = {
  * Opens on the first route; the bar is in the app colour with white labels and a light indicator.
  * The scenes lie side by side and only the active one is in view, so the others take no focus and
  * are hidden from assistive technology: a control focused in one would pull the pager sideways.
+ * The browser may still scroll the clipping pager to show a focused field or its cursor in the
+ * shown tab; such a scroll is undone at once, so the view stays in line with its tab.
  */
 export function Tabs({ routes, renderScene, lazy = false, testID }: TabsProps) {
   const [index, setIndex] = useState(0);
   const activeKey = routes[index]?.key;
+  const view = useRef<View>(null);
+  usePinnedClippedScroll(view);
   // The same state and bar options from one draw to the next, so the bar is drawn again only when
   // the tab changes, not with every change of the screen around it.
   const navigationState = useMemo(() => ({ index, routes: routes as TabRoute[] }), [index, routes]);
@@ -42,7 +47,7 @@ export function Tabs({ routes, renderScene, lazy = false, testID }: TabsProps) {
     [routes],
   );
   return (
-    <View testID={testID} style={styles.view}>
+    <View ref={view} testID={testID} style={styles.view}>
       <TabView
         navigationState={navigationState}
         onIndexChange={setIndex}
