@@ -5,7 +5,15 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e*/*', 'dist-wp*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', '.bench/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e*/*',
+      'dist-wp*/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      '.bench/*',
+    ],
   },
   {
     // Build, server and browser-flow scripts run in Node.
