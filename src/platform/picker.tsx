@@ -2,7 +2,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IndexedPicker } from './IndexedPicker';
-import { selectedIndex, type SelectPickerComponent, type SelectPickerProps } from './picker.types';
+import {
+  dropDownChange,
+  selectedIndex,
+  type SelectPickerComponent,
+  type SelectPickerProps,
+} from './picker.types';
 
 export type { PickerItem, SelectPickerProps } from './picker.types';
 
@@ -26,12 +31,7 @@ function DropDownPicker<T>({
         dropdownIconColor={iconColor}
         items={items}
         selected={selectedIndex(items, value)}
-        onChange={(next) => {
-          onChange(next);
-          // A drop-down has no button of its own: a new choice is the commit. (Android may report
-          // the shown value again when the list is drawn; that commits nothing.)
-          if (next !== value) onConfirm?.(next);
-        }}
+        onChange={dropDownChange({ value, onChange, onConfirm })}
       />
     </View>
   );

@@ -7,6 +7,7 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { IndexedPicker } from './IndexedPicker';
 import {
+  dropDownChange,
   pickerIconSize,
   selectedIndex,
   type SelectPickerComponent,
@@ -35,11 +36,7 @@ function SelectElementPicker<T>({
         style={[styles.select, hideBrowserArrow, textStyle]}
         items={items}
         selected={selectedIndex(items, value)}
-        onChange={(next) => {
-          onChange(next);
-          // A drop-down has no button of its own: a new choice is the commit.
-          if (next !== value) onConfirm?.(next);
-        }}
+        onChange={dropDownChange({ value, onChange, onConfirm })}
       />
       <View style={styles.icon} pointerEvents="none">
         <Ionicons name="chevron-down" size={pickerIconSize} color={iconColor} />
