@@ -1,6 +1,6 @@
 /**
  * The stack of every drawer entry and of `Intro`, with the routes each one holds; `screens` names
- * the component of every route.
+ * the component of every route. A route's screen module is evaluated when the route is first drawn.
  */
 import {
   createNativeStackNavigator,
@@ -27,6 +27,7 @@ import {
   type SearchSwitchParamList,
   type StackOf,
 } from '../navigation/navigationTypes';
+import { lazyOptions, type ScreenGetter } from '../navigation/lazyRoute';
 import { AllExerciseScreen } from '../programme/AllExerciseScreen';
 import { ExerciseDetailsScreen, exerciseDetailsOptions } from '../programme/ExerciseDetailsScreen';
 import { SearchHeaderButton, VideocamHeaderButton } from '../programme/HeaderButtons';
@@ -49,28 +50,36 @@ import {
 } from '../ui/headerTheme';
 import { Intro } from './Intro';
 
+/** Each route's screen, read when the route is drawn (see `lazyRoute.ts`). */
 const screens = {
-  Home: Home,
-  Terms: TermsAndPrivacyScreen,
-  Feedback: FeedbackScreen,
-  Donation: DonationScreen,
-  About: AboutTheAppScreen,
-  Intro: Intro,
-  DefaultContent: DefaultContent,
-  AllExercises: AllExerciseScreen,
-  MyExercises: MyExerciseScreen,
-  MyTherapy: MyTherapyScreen,
-  Leaflets: LeafletScreen,
-  ExerciseDetails: ExerciseDetailsScreen,
-  Note: NoteScreen,
-  PDF: PDFScreen,
-  VideoRecorder: VideoRecorderScreen,
-  FunctionGoals: MyFunctionGoalsScreen,
-  FunctionGoalsEdit: MyFunctionGoalsEditScreen,
-  Progress: MyProgressScreen,
-  Reminder: ReminderScreen,
-  SearchBroker: SearchBrokerScreen,
-  SearchResults: SearchResultsScreen,
+  Home: () => Home,
+  Terms: () => TermsAndPrivacyScreen,
+  Feedback: () => FeedbackScreen,
+  Donation: () => DonationScreen,
+  About: () => AboutTheAppScreen,
+  Intro: () => Intro,
+  DefaultContent: () => DefaultContent,
+  AllExercises: () => AllExerciseScreen,
+  MyExercises: () => MyExerciseScreen,
+  MyTherapy: () => MyTherapyScreen,
+  Leaflets: () => LeafletScreen,
+  ExerciseDetails: () => ExerciseDetailsScreen,
+  Note: () => NoteScreen,
+  PDF: () => PDFScreen,
+  VideoRecorder: () => VideoRecorderScreen,
+  FunctionGoals: () => MyFunctionGoalsScreen,
+  FunctionGoalsEdit: () => MyFunctionGoalsEditScreen,
+  Progress: () => MyProgressScreen,
+  Reminder: () => ReminderScreen,
+  SearchBroker: () => SearchBrokerScreen,
+  SearchResults: () => SearchResultsScreen,
+};
+
+/** Options that screen modules export, read when their route is drawn. */
+const routeOptions = {
+  note: lazyOptions(() => noteScreenOptions),
+  pdf: lazyOptions(() => pdfScreenOptions),
+  videoRecorder: lazyOptions(() => videoRecorderOptions),
 };
 
 type EntryNavigation = Parameters<typeof drawerEntryOptions>[1];
@@ -86,7 +95,7 @@ function entryOptions(title: string, extra?: NativeStackNavigationOptions) {
 /** A stack whose first screen is a content screen, plus `DefaultContent`. */
 function contentStack(
   title: string,
-  main: ComponentType<never>,
+  main: ScreenGetter,
   extra?: NativeStackNavigationOptions,
 ): StackOf<ContentStackParamList> {
   const Stack = createNativeStackNavigator<ContentStackParamList>();
@@ -95,10 +104,10 @@ function contentStack(
       <Stack.Navigator screenOptions={stackScreenOptions}>
         <Stack.Screen
           name="Main"
-          component={main as ComponentType}
+          getComponent={main as () => ComponentType}
           options={entryOptions(title, extra)}
         />
-        <Stack.Screen name="DefaultContent" component={screens.DefaultContent} />
+        <Stack.Screen name="DefaultContent" getComponent={screens.DefaultContent} />
       </Stack.Navigator>
     );
   }
@@ -114,8 +123,8 @@ export const AboutStack = contentStack('About this app', screens.About, normalTi
 /** The exercise details route, as every stack that lists exercises registers it. */
 const exerciseDetailsRoute = {
   name: 'ExerciseDetailsScreen',
-  component: screens.ExerciseDetails,
-  options: exerciseDetailsOptions,
+  getComponent: screens.ExerciseDetails,
+  options: lazyOptions(() => exerciseDetailsOptions),
 } as const;
 
 /** The header of a first screen whose search icon toggles the screen's search box. */
@@ -142,10 +151,10 @@ export function IntroStack() {
     <IntroNav.Navigator screenOptions={stackScreenOptions}>
       <IntroNav.Screen
         name="Main"
-        component={screens.Intro}
+        getComponent={screens.Intro}
         options={{ title: 'Welcome', headerTitleAlign: 'center', ...normalTitle }}
       />
-      <IntroNav.Screen name="DefaultContent" component={screens.DefaultContent} />
+      <IntroNav.Screen name="DefaultContent" getComponent={screens.DefaultContent} />
     </IntroNav.Navigator>
   );
 }
@@ -155,12 +164,12 @@ export const AllExerciseStack: StackOf<AllExerciseStackParamList> = () => (
   <AllNav.Navigator screenOptions={stackScreenOptions}>
     <AllNav.Screen
       name="Main"
-      component={screens.AllExercises}
+      getComponent={screens.AllExercises}
       options={searchableEntryOptions('All Exercises')}
     />
-    <AllNav.Screen name="DefaultContent" component={screens.DefaultContent} />
+    <AllNav.Screen name="DefaultContent" getComponent={screens.DefaultContent} />
     <AllNav.Screen {...exerciseDetailsRoute} />
-    <AllNav.Screen name="NoteScreen" component={screens.Note} options={noteScreenOptions} />
+    <AllNav.Screen name="NoteScreen" getComponent={screens.Note} options={routeOptions.note} />
     {templateRoutes(AllNav)}
   </AllNav.Navigator>
 );
@@ -170,7 +179,7 @@ export const MyExerciseStack: StackOf<MyExerciseStackParamList> = () => (
   <MyNav.Navigator screenOptions={stackScreenOptions}>
     <MyNav.Screen
       name="Main"
-      component={screens.MyExercises}
+      getComponent={screens.MyExercises}
       options={({ navigation }) => ({
         ...drawerEntryOptions(
           'My Exercises',
@@ -182,13 +191,13 @@ export const MyExerciseStack: StackOf<MyExerciseStackParamList> = () => (
     />
     <MyNav.Screen
       name="VideoRecorderScreen"
-      component={screens.VideoRecorder}
-      options={videoRecorderOptions}
+      getComponent={screens.VideoRecorder}
+      options={routeOptions.videoRecorder}
     />
-    <MyNav.Screen name="DefaultContent" component={screens.DefaultContent} />
+    <MyNav.Screen name="DefaultContent" getComponent={screens.DefaultContent} />
     <MyNav.Screen {...exerciseDetailsRoute} />
-    <MyNav.Screen name="PDFScreen" component={screens.PDF} options={pdfScreenOptions} />
-    <MyNav.Screen name="NoteScreen" component={screens.Note} options={noteScreenOptions} />
+    <MyNav.Screen name="PDFScreen" getComponent={screens.PDF} options={routeOptions.pdf} />
+    <MyNav.Screen name="NoteScreen" getComponent={screens.Note} options={routeOptions.note} />
     {templateRoutes(MyNav)}
   </MyNav.Navigator>
 );
@@ -198,31 +207,31 @@ export const MyTherapyStack: StackOf<MyTherapyStackParamList> = () => (
   <TherapyNav.Navigator screenOptions={stackScreenOptions}>
     <TherapyNav.Screen
       name="Main"
-      component={screens.MyTherapy}
+      getComponent={screens.MyTherapy}
       options={entryOptions('My Therapy')}
     />
     <TherapyNav.Screen
       name="MyFunctionGoalsScreen"
-      component={screens.FunctionGoals}
+      getComponent={screens.FunctionGoals}
       options={centredTitle('My Functional Goals')}
     />
     <TherapyNav.Screen
       name="MyFunctionGoalsEditScreen"
-      component={screens.FunctionGoalsEdit}
+      getComponent={screens.FunctionGoalsEdit}
       options={centredTitle('My Functional Goals')}
     />
     <TherapyNav.Screen {...exerciseDetailsRoute} />
     <TherapyNav.Screen
       name="MyProgressScreen"
-      component={screens.Progress}
+      getComponent={screens.Progress}
       options={centredTitle('My Progress')}
     />
     <TherapyNav.Screen
       name="ReminderScreen"
-      component={screens.Reminder}
+      getComponent={screens.Reminder}
       options={centredTitle('Remind Me')}
     />
-    <TherapyNav.Screen name="DefaultContent" component={screens.DefaultContent} />
+    <TherapyNav.Screen name="DefaultContent" getComponent={screens.DefaultContent} />
   </TherapyNav.Navigator>
 );
 
@@ -231,10 +240,10 @@ export const LeafletStack: StackOf<LeafletStackParamList> = () => (
   <LeafletNav.Navigator screenOptions={stackScreenOptions}>
     <LeafletNav.Screen
       name="Main"
-      component={screens.Leaflets}
+      getComponent={screens.Leaflets}
       options={searchableEntryOptions('All Leaflets')}
     />
-    <LeafletNav.Screen name="PDFScreen" component={screens.PDF} options={pdfScreenOptions} />
+    <LeafletNav.Screen name="PDFScreen" getComponent={screens.PDF} options={routeOptions.pdf} />
   </LeafletNav.Navigator>
 );
 
@@ -244,10 +253,10 @@ function SearchResultsStack() {
     <ResultsNav.Navigator screenOptions={stackScreenOptions}>
       <ResultsNav.Screen
         name="Main"
-        component={screens.SearchResults}
+        getComponent={screens.SearchResults}
         options={entryOptions('Search Results')}
       />
-      <ResultsNav.Screen name="DefaultContent" component={screens.DefaultContent} />
+      <ResultsNav.Screen name="DefaultContent" getComponent={screens.DefaultContent} />
       {templateRoutes(ResultsNav)}
     </ResultsNav.Navigator>
   );
@@ -257,7 +266,7 @@ function SearchResultsStack() {
 const SearchNav = createNativeStackNavigator<SearchSwitchParamList>();
 export const SearchSwitch: StackOf<SearchSwitchParamList> = () => (
   <SearchNav.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-    <SearchNav.Screen name="SearchBrokerScreen" component={screens.SearchBroker} />
+    <SearchNav.Screen name="SearchBrokerScreen" getComponent={screens.SearchBroker} />
     <SearchNav.Screen name="SearchResultsScreen" component={SearchResultsStack} />
   </SearchNav.Navigator>
 );

@@ -15,6 +15,7 @@ import {
   type MaternityUnitsParamList,
   type TemplateRoutes,
 } from '../navigation/navigationTypes';
+import { lazyOptions, type ScreenGetter } from '../navigation/lazyRoute';
 import { AddAppointmentScreen, addAppointmentOptions } from './AddAppointmentScreen';
 import { AppointmentScreen, appointmentScreenOptions } from './AppointmentScreen';
 import { EditAppointmentScreen, editAppointmentOptions } from './EditAppointmentScreen';
@@ -32,21 +33,25 @@ type OwnOptions =
   // Each screen reads its own params; the table holds them all.
   | ((props: { route: { params?: never } }) => NativeStackNavigationOptions);
 
-/** A nested screen's options: its own, under the group's, which win. */
-function nested(own: OwnOptions) {
+/** A nested screen's options: its own (read when the screen is drawn), under the group's, which win. */
+function nested(ownOptions: () => OwnOptions) {
   return ({
     navigation,
     route,
   }: {
     navigation: { goBack: () => void };
     route: { params?: unknown };
-  }): NativeStackNavigationOptions => ({
-    ...(typeof own === 'function' ? own({ route: route as { params?: never } }) : own),
-    ...nestedRouteOptions(navigation),
-  });
+  }): NativeStackNavigationOptions => {
+    const own = ownOptions();
+    return {
+      ...(typeof own === 'function' ? own({ route: route as { params?: never } }) : own),
+      ...nestedRouteOptions(navigation),
+    };
+  };
 }
 
-type NestedScreen = { component: ComponentType<never>; options: OwnOptions };
+/** A nested screen, its component and options read from its module when it is drawn. */
+type NestedScreen = { component: ScreenGetter; options: () => OwnOptions };
 
 /**
  * A nested stack of the group, its screens in the order given (the first opens it); the navigator
@@ -62,7 +67,7 @@ function nestedStack<L extends ParamListBase>(screens: { [R in keyof L & string]
           <Nav.Screen
             key={name}
             name={name}
-            component={component as ComponentType}
+            getComponent={component as () => ComponentType}
             options={nested(options)}
           />
         ))}
@@ -74,27 +79,54 @@ function nestedStack<L extends ParamListBase>(screens: { [R in keyof L & string]
 
 /** The maternity units: the chosen unit (or the list of units), then a unit's page. */
 const MaternityUnitsStack = nestedStack<MaternityUnitsParamList>({
-  MaternityUnitsScreen: { component: MaternityUnitsScreen, options: maternityUnitsOptions },
-  HospitalPage: { component: HospitalPage, options: hospitalPageOptions },
+  MaternityUnitsScreen: {
+    component: () => MaternityUnitsScreen,
+    options: () => maternityUnitsOptions,
+  },
+  HospitalPage: { component: () => HospitalPage, options: () => hospitalPageOptions },
 });
 
 /** The appointments: the month calendar, then the add, list and edit screens. */
 const AppointmentsStack = nestedStack<AppointmentsParamList>({
-  AppointmentScreen: { component: AppointmentScreen, options: appointmentScreenOptions },
-  AddAppointmentScreen: { component: AddAppointmentScreen, options: addAppointmentOptions },
-  ViewAppointmentScreen: { component: ViewAppointmentScreen, options: viewAppointmentOptions },
-  EditAppointmentScreen: { component: EditAppointmentScreen, options: editAppointmentOptions },
+  AppointmentScreen: {
+    component: () => AppointmentScreen,
+    options: () => appointmentScreenOptions,
+  },
+  AddAppointmentScreen: {
+    component: () => AddAppointmentScreen,
+    options: () => addAppointmentOptions,
+  },
+  ViewAppointmentScreen: {
+    component: () => ViewAppointmentScreen,
+    options: () => viewAppointmentOptions,
+  },
+  EditAppointmentScreen: {
+    component: () => EditAppointmentScreen,
+    options: () => editAppointmentOptions,
+  },
 });
 
 /** The screen of each template route: the one place to put a route's screen. */
-export const templateScreens: Record<keyof TemplateRoutes, ComponentType> = {
-  MaternityUnits: MaternityUnitsStack,
-  Forms: Forms as ComponentType,
-  Appointments: AppointmentsStack,
+export const templateScreens: Record<keyof TemplateRoutes, () => ComponentType> = {
+  MaternityUnits: () => MaternityUnitsStack,
+  Forms: () => Forms as ComponentType,
+  Appointments: () => AppointmentsStack,
 };
 
-/** Two test screens that load with the group (and so with the Home stack's module); no navigator registers them. */
-export const templateTestScreens = { TestPostsScreen, TestHospitalChoiceScreen } as const;
+const formsRouteOptions = lazyOptions(() => formsOptions);
+
+/**
+ * Two test screens that load with the group (and so with the Home stack's module); no navigator
+ * registers them. Read through getters, so their modules are evaluated only when one is used.
+ */
+export const templateTestScreens = {
+  get TestPostsScreen() {
+    return TestPostsScreen;
+  },
+  get TestHospitalChoiceScreen() {
+    return TestHospitalChoiceScreen;
+  },
+};
 
 type HostStack<L extends ParamListBase & TemplateRoutes> = ReturnType<
   typeof createNativeStackNavigator<L>
@@ -109,13 +141,13 @@ export function templateRoutes<L extends ParamListBase & TemplateRoutes>(Stack: 
     <>
       <Stack.Screen
         name="MaternityUnits"
-        component={templateScreens.MaternityUnits}
+        getComponent={templateScreens.MaternityUnits}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name="Forms" component={templateScreens.Forms} options={formsOptions} />
+      <Stack.Screen name="Forms" getComponent={templateScreens.Forms} options={formsRouteOptions} />
       <Stack.Screen
         name="Appointments"
-        component={templateScreens.Appointments}
+        getComponent={templateScreens.Appointments}
         options={{ headerShown: false }}
       />
     </>
