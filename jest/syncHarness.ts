@@ -4,10 +4,10 @@
  */
 import { getJson } from '../src/platform/http';
 import { type FileSystemApi } from '../src/platform/fileSystem';
-import { preloadedContent } from '../src/app/contentSync';
+import { type PreloadedContent, type PreloadedSets } from '../src/app/contentSync';
 import { type LoaderDeps, StartupLoader } from '../src/app/startupLoader';
-import { getItem, StoreKeys } from '../src/store';
-import { type ContentRecord } from '../src/store/contentRecord';
+import { contentKey, getItem, StoreKeys } from '../src/store';
+import { type ContentRecord, recordSlug } from '../src/store/contentRecord';
 import { nodeFetch } from './nodeFetch';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -22,6 +22,18 @@ const { startContentServer } = require('../scripts/content-server.js') as {
 export type ContentServer = Awaited<ReturnType<typeof startContentServer>>;
 
 /** The loader's start time in every test. */
+/** Preloaded content made of sets in memory: their keys, and the sets themselves when loaded. */
+export function preloadedContent(sets: PreloadedSets): PreloadedContent {
+  const keys = new Set<string>();
+  for (const [set] of sets) {
+    for (const record of set) {
+      const slug = recordSlug(record);
+      if (slug !== null) keys.add(contentKey(slug));
+    }
+  }
+  return { keys: [...keys], load: () => Promise.resolve(sets) };
+}
+
 export const NOW = new Date(Date.UTC(2026, 11, 17, 8, 5, 9));
 
 let seq = 0;

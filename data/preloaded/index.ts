@@ -36,7 +36,7 @@ export const preloadedCategory108: PreloadedSet = category108;
 export const preloadedCategory109: PreloadedSet = category109;
 export const preloadedCategory110: PreloadedSet = category110;
 
-/** Every set with its category id, in seeding order: the one list of the content categories. */
+/** Every set with its category id, in seeding order (the ids alone: catalog.ts). */
 export const preloadedSets: readonly { id: number; set: PreloadedSet }[] = [
   { id: 2, set: preloadedCategory2 },
   { id: 1, set: preloadedCategory1 },

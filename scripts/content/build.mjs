@@ -1,5 +1,6 @@
-// Writes the sixteen preloaded sets (data/preloaded/*.json), their index module and the built-in
-// thumbnail table (src/content/generated/answers.ts) from the catalogue. Same catalogue, same bytes.
+// Writes the sixteen preloaded sets (data/preloaded/*.json), their index module, the small module of
+// their ids and keys (data/preloaded/catalog.ts) and the built-in thumbnail table
+// (src/content/generated/answers.ts) from the catalogue. Same catalogue, same bytes.
 // Usage: node scripts/content/build.mjs [--out DIR] [--catalogue FILE]
 // (DIR defaults to the project root, FILE to scripts/content/catalogue.tsv)
 import fs from 'node:fs';
@@ -24,7 +25,7 @@ export async function dataFiles(rows = readCatalogue()) {
     SEED_ORDER.map(
       (id) => `export const preloadedCategory${id}: PreloadedSet = category${id};\n`,
     ).join('') +
-    '\n/** Every set with its category id, in seeding order: the one list of the content categories. */\n' +
+    '\n/** Every set with its category id, in seeding order (the ids alone: catalog.ts). */\n' +
     'export const preloadedSets: readonly { id: number; set: PreloadedSet }[] = [\n' +
     SEED_ORDER.map((id) => `  { id: ${id}, set: preloadedCategory${id} },\n`).join('') +
     '];\n';

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { preloadedContent } from './contentSync';
+import { preloadedContent } from '../../jest/syncHarness';
 import { Splash } from './Splash';
 
 /** The splash offline with nothing shipped to preload, so only fonts and the route decide. */

@@ -29,10 +29,10 @@ import {
 } from '../ui/images';
 import { loadScreens } from './screenLoader';
 import { loadShippedSetsOnFirstLoad, shippedContent } from './shippedContent';
-import { type FirstRoute, type LoaderDeps, StartupLoader } from './startupLoader';
+import { consentGiven, type FirstRoute, type LoaderDeps, StartupLoader } from './startupLoader';
 
 /** The families the splash (bold) and every first screen (regular, bold) draw. */
-export const FIRST_FONTS: readonly string[] = [fonts.bold, fonts.regular];
+const FIRST_FONTS: readonly string[] = [fonts.bold, fonts.regular];
 
 // Started as the bundle runs, so that neither the seeding nor the first screen waits for them. The
 // header of every first screen draws its menu glyph from the Ionicons set; with consent given the
@@ -41,7 +41,7 @@ const firstFonts = Promise.all([
   prefetchFonts(fontFiles, FIRST_FONTS),
   prefetchIconFonts(firstIconFonts),
   getItem(StoreKeys.consent).then(
-    (consent) => (consent ? prefetchIconFonts(starIconFonts) : undefined),
+    (consent) => (consentGiven(consent) ? prefetchIconFonts(starIconFonts) : undefined),
     () => undefined,
   ),
 ]);

@@ -6,14 +6,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import http from 'node:http';
 
 import { storeQuota } from '../../jest/storeQuota';
-import { memoryFileSystem, post, searchKeys, syncHarness, thumbOf } from '../../jest/syncHarness';
+import {
+  memoryFileSystem,
+  post,
+  preloadedContent,
+  searchKeys,
+  syncHarness,
+  thumbOf,
+} from '../../jest/syncHarness';
 import { nodeFetch } from '../../jest/nodeFetch';
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { getJson } from '../platform/http';
 import { getItem, MAX_ENTRY_CHARS, setItem, StoreKeys } from '../store';
 import { type ContentRecord } from '../store/contentRecord';
 import { setExerciseStarred } from '../content/lists/favourites';
-import { ContentSync, MAX_CATEGORY_PAGES, preloadedContent } from './contentSync';
+import { ContentSync, MAX_CATEGORY_PAGES } from './contentSync';
 
 const sync = syncHarness();
 const { serve, loader } = sync;

@@ -52,18 +52,6 @@ export type PreloadedContent = {
   load: () => Promise<PreloadedSets>;
 };
 
-/** The preloaded content of sets already in memory. */
-export function preloadedContent(sets: PreloadedSets): PreloadedContent {
-  const keys = new Set<string>();
-  for (const [set] of sets) {
-    for (const record of set) {
-      const slug = recordSlug(record);
-      if (slug !== null) keys.add(contentKey(slug));
-    }
-  }
-  return { keys: [...keys], load: () => Promise.resolve(sets) };
-}
-
 export type SyncDeps = {
   baseUrl: string;
   getJson: (url: string) => Promise<unknown>;

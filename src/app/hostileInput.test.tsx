@@ -9,7 +9,7 @@ import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { parseBlock, submenuHtml } from '../../jest/menuFixtures';
-import { post, syncHarness } from '../../jest/syncHarness';
+import { post, preloadedContent, syncHarness } from '../../jest/syncHarness';
 import { renderScreen } from '../../jest/test-utils';
 import {
   removeUserVideo,
@@ -30,7 +30,6 @@ import {
   setItem,
   StoreKeys,
 } from '../store';
-import { preloadedContent } from './contentSync';
 import { isTimeStamp } from './startupLoader';
 
 const { loader } = syncHarness();

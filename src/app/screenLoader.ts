@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
 import { colors } from '../ui/display';
+import { loadOnce } from './loadOnce';
 import type * as ScreenModule from './screens';
 
 type Screens = typeof ScreenModule;
@@ -16,27 +17,18 @@ const ROUTES = ['IntroStack', 'Welcome', 'MainApp'] as const satisfies readonly 
 /** Pause before a route asks again for screens that could not be loaded (the server was gone). */
 export const SCREENS_RETRY_MS = 3000;
 
-let loading: Promise<Screens> | null = null;
 let loaded: Screens | null = null;
 
 /** Starts loading the screens (once); resolves when they are there. */
-export function loadScreens(): Promise<Screens> {
-  if (loading === null) {
-    const load = import('./screens').then((screens) => {
-      // Modules are evaluated when first used (inline requires): using the routes here evaluates
-      // their code while the loader still waits on the sync, not when the first screen opens.
-      for (const name of ROUTES) void screens[name];
-      loaded = screens;
-      return screens;
-    });
-    // A load that failed (the web build lost its server) is tried again by the next caller.
-    load.catch(() => {
-      if (loading === load) loading = null;
-    });
-    loading = load;
-  }
-  return loading;
-}
+export const loadScreens = loadOnce(() =>
+  import('./screens').then((screens) => {
+    // Modules are evaluated when first used (inline requires): using the routes here evaluates
+    // their code while the loader still waits on the sync, not when the first screen opens.
+    for (const name of ROUTES) void screens[name];
+    loaded = screens;
+    return screens;
+  }),
+);
 
 /**
  * The component of a root route: one component for the route's whole life, so the screen inside

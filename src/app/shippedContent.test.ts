@@ -4,7 +4,7 @@ import * as sets from '../../data/preloaded';
 import { preloadedKeys, preloadedSetIds } from '../../data/preloaded/catalog';
 import { StoreKeys } from '../store';
 import { syncCategories } from './contentCategories';
-import { preloadedContent } from './contentSync';
+import { preloadedContent } from '../../jest/syncHarness';
 import type * as ShippedContent from './shippedContent';
 
 const seedingPairs = sets.preloadedSets.map(({ id, set }) => [set, id !== 2] as const);

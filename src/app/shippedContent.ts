@@ -7,26 +7,17 @@ import { preloadedKeys } from '../../data/preloaded/catalog';
 import { getItem, StoreKeys } from '../store';
 import { joinsSearch } from './contentCategories';
 import { type PreloadedContent, type PreloadedSets } from './contentSync';
-
-let loading: Promise<PreloadedSets> | null = null;
+import { loadOnce } from './loadOnce';
 
 /**
  * The preloaded sets in seeding order, each with its search flag, loaded once. Phones have them in
  * their bundle; the web build fetches them as a file of their own, so later starts never load them.
  */
-function loadShippedSets(): Promise<PreloadedSets> {
-  if (loading === null) {
-    const load = import('../../data/preloaded').then(({ preloadedSets }) =>
-      preloadedSets.map(({ id, set }) => [set, joinsSearch(id)] as const),
-    );
-    // A load that failed is tried again by the next start that needs the sets.
-    load.catch(() => {
-      if (loading === load) loading = null;
-    });
-    loading = load;
-  }
-  return loading;
-}
+const loadShippedSets = loadOnce((): Promise<PreloadedSets> =>
+  import('../../data/preloaded').then(({ preloadedSets }) =>
+    preloadedSets.map(({ id, set }) => [set, joinsSearch(id)] as const),
+  ),
+);
 
 /** The content shipped with the app: every entry's key at once, the sets when they are needed. */
 export const shippedContent: PreloadedContent = { keys: preloadedKeys, load: loadShippedSets };

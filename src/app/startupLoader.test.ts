@@ -1,13 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { nodeFetch } from '../../jest/nodeFetch';
-import { memoryFileSystem, post, searchKeys, syncHarness, thumbOf } from '../../jest/syncHarness';
+import {
+  memoryFileSystem,
+  post,
+  preloadedContent,
+  searchKeys,
+  syncHarness,
+  thumbOf,
+} from '../../jest/syncHarness';
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { getJson } from '../platform/http';
 import { getItem, setItem, StoreKeys } from '../store';
 import { type ContentRecord, type PreloadedSet } from '../store/contentRecord';
 import { templateValues } from '../store/templateValues';
-import { preloadedContent } from './contentSync';
 import { TimeStamp } from './startupLoader';
 
 const sync = syncHarness();

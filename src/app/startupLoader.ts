@@ -39,6 +39,9 @@ export function isTimeStamp(text: string): boolean {
 
 export type FirstRoute = 'Intro' | 'AllExerciseScreen' | 'MyExerciseScreen';
 
+/** Whether the stored consent value says consent was given: any text but an empty one. */
+export const consentGiven = (stored: string | null): boolean => stored !== null && stored !== '';
+
 export type LoaderDeps = SyncDeps & {
   network: NetworkApi;
   loadFonts: () => Promise<void>;
@@ -87,7 +90,7 @@ export class StartupLoader {
         ? 'Please enter your pincode.'
         : 'Please create a new pincode.';
       const consent = await getItem(StoreKeys.consent);
-      this.state.consentGiven = consent !== null && consent !== '';
+      this.state.consentGiven = consentGiven(consent);
     } catch (error) {
       debugLog('Error retrieving data', error);
     }

@@ -15,7 +15,7 @@ import {
   type MaternityUnitsParamList,
   type TemplateRoutes,
 } from '../navigation/navigationTypes';
-import { lazyOptions, type ScreenGetter } from '../navigation/lazyRoute';
+import { lazyOptions, type ScreenGetter, type ScreenOptions } from '../navigation/lazyRoute';
 import { AddAppointmentScreen, addAppointmentOptions } from './AddAppointmentScreen';
 import { AppointmentScreen, appointmentScreenOptions } from './AppointmentScreen';
 import { EditAppointmentScreen, editAppointmentOptions } from './EditAppointmentScreen';
@@ -28,26 +28,22 @@ import { TestPostsScreen } from './TestPostsScreen';
 import { ViewAppointmentScreen, viewAppointmentOptions } from './ViewAppointmentScreen';
 
 /** A nested screen's own options: its title and picture. */
-type OwnOptions =
-  | NativeStackNavigationOptions
-  // Each screen reads its own params; the table holds them all.
-  | ((props: { route: { params?: never } }) => NativeStackNavigationOptions);
+// Each screen reads its own params; the table holds them all.
+type OwnOptions = ScreenOptions<{ route: { params?: never } }>;
 
 /** A nested screen's options: its own (read when the screen is drawn), under the group's, which win. */
 function nested(ownOptions: () => OwnOptions) {
+  const own = lazyOptions(ownOptions);
   return ({
     navigation,
     route,
   }: {
     navigation: { goBack: () => void };
     route: { params?: unknown };
-  }): NativeStackNavigationOptions => {
-    const own = ownOptions();
-    return {
-      ...(typeof own === 'function' ? own({ route: route as { params?: never } }) : own),
-      ...nestedRouteOptions(navigation),
-    };
-  };
+  }): NativeStackNavigationOptions => ({
+    ...own({ route: route as { params?: never } }),
+    ...nestedRouteOptions(navigation),
+  });
 }
 
 /** A nested screen, its component and options read from its module when it is drawn. */
@@ -107,7 +103,7 @@ const AppointmentsStack = nestedStack<AppointmentsParamList>({
 });
 
 /** The screen of each template route: the one place to put a route's screen. */
-export const templateScreens: Record<keyof TemplateRoutes, () => ComponentType> = {
+const templateScreens: Record<keyof TemplateRoutes, () => ComponentType> = {
   MaternityUnits: () => MaternityUnitsStack,
   Forms: () => Forms as ComponentType,
   Appointments: () => AppointmentsStack,
@@ -116,8 +112,8 @@ export const templateScreens: Record<keyof TemplateRoutes, () => ComponentType> 
 const formsRouteOptions = lazyOptions(() => formsOptions);
 
 /**
- * Two test screens that load with the group (and so with the Home stack's module); no navigator
- * registers them. Read through getters, so their modules are evaluated only when one is used.
+ * Two test screens that the group's module (and so the Home stack's) holds and no navigator
+ * registers. They are read through getters, so their code is evaluated only if one is used.
  */
 export const templateTestScreens = {
   get TestPostsScreen() {
