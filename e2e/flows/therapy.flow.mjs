@@ -244,6 +244,44 @@ export default [
     },
   },
   {
+    name: 'scrolling the goals form with the wheel leaves the focus in the field being typed in',
+    async run(ctx) {
+      const { page, errors } = await openApp(ctx);
+      await openDrawerEntry(page, 'MyTherapyScreen', 'My Therapy');
+      await openFromHub(page, 'open-goals', 'My Functional Goals');
+      await page.getByTestId('set-new-goal').click();
+      const field = page.getByTestId('goal-1-name');
+      await field.click();
+      await page.keyboard.type('Hold a');
+      // The form's own scroll view: the nearest ancestor of the field that scrolls.
+      const scrolled = () =>
+        field.evaluate((el) => {
+          for (let node = el.parentElement; node; node = node.parentElement) {
+            if (node.scrollHeight > node.clientHeight + 1 && node.scrollTop > 0) return true;
+          }
+          return false;
+        });
+      const box = await field.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height + 40);
+      await until(
+        async () => {
+          if (await scrolled()) return true;
+          await page.mouse.wheel(0, 200);
+          return false;
+        },
+        { what: 'the goals form scrolled' },
+      );
+      assert.equal(
+        await field.evaluate((el) => el === document.activeElement),
+        true,
+        'the name field keeps the focus',
+      );
+      await page.keyboard.type(' cup');
+      assert.equal(await field.inputValue(), 'Hold a cup');
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
     name: 'with notifications allowed, 08:00 to 20:00 every 3 hours stores reminderInterval 4 and five daily times',
     async run(ctx) {
       const { page, context, errors } = await openApp(ctx);
