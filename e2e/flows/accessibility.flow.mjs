@@ -63,11 +63,11 @@ const menuEntries = [
   'drawer-item-AboutTheAppScreen',
 ];
 
-/** The names of the role choice's checkboxes that are checked, read from aria-checked. */
+/** The names of the role choice's radio buttons that are checked, read from aria-checked. */
 async function checkedRoles(page) {
   const checked = [];
   for (const name of roles) {
-    const box = page.getByRole('checkbox', { name, exact: true });
+    const box = page.getByRole('radio', { name, exact: true });
     if ((await box.getAttribute('aria-checked')) === 'true') checked.push(name);
   }
   return checked;
@@ -81,20 +81,20 @@ export default [
       await page.goto(webUrl);
       await untilTitle(page, 'Welcome', 'the Intro screen');
 
-      // The role choice: a heading, and four checkboxes that check one at a time.
+      // The role choice: a heading, and four radio buttons that check one at a time.
       await shown(page.getByRole('heading', { name: 'Welcome', level: 1 }));
       await shown(page.getByRole('heading', { name: 'Please select an option below', level: 2 }));
       for (const name of roles) {
-        const box = page.getByRole('checkbox', { name, exact: true });
+        const box = page.getByRole('radio', { name, exact: true });
         assert.equal(await box.getAttribute('aria-checked'), 'false', `${name} starts unchecked`);
         await assertFingerSized(box, `the "${name}" option`);
       }
       assert.deepEqual(await checkedRoles(page), []);
-      await page.getByRole('checkbox', { name: 'Hand Therapist' }).click();
-      await shown(page.getByRole('checkbox', { name: 'Hand Therapist', checked: true }));
+      await page.getByRole('radio', { name: 'Hand Therapist' }).click();
+      await shown(page.getByRole('radio', { name: 'Hand Therapist', checked: true }));
       assert.deepEqual(await checkedRoles(page), ['Hand Therapist']);
-      await page.getByRole('checkbox', { name: 'Other' }).click();
-      await shown(page.getByRole('checkbox', { name: 'Other', checked: true }));
+      await page.getByRole('radio', { name: 'Other' }).click();
+      await shown(page.getByRole('radio', { name: 'Other', checked: true }));
       assert.deepEqual(await checkedRoles(page), ['Other']);
 
       // The consent: the about page's own heading and the named buttons.
@@ -163,6 +163,10 @@ export default [
       ]) {
         await shown(page.getByRole('button', { name, exact: true }));
       }
+      // The section on screen is the current page, and only it.
+      const current = page.locator('[data-testid="drawer-menu"] [aria-current="page"]');
+      assert.equal(await current.count(), 1, 'one menu entry is the current page');
+      assert.equal(await current.getAttribute('aria-label'), 'All Exercises');
       await page.getByRole('button', { name: 'My Exercises', exact: true }).click();
       await untilTitle(page, 'My Exercises');
 

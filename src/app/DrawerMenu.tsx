@@ -5,6 +5,7 @@ import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { hiddenSubtreeProps } from '../platform/hiddenSubtree';
+import { currentEntryProps } from '../ui/accessibility';
 import { colors, sizes } from '../ui/display';
 import { hiddenRoutes } from './drawerSections';
 
@@ -54,7 +55,7 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
               accessibilityRole="button"
               // The label alone names the entry: its icon and arrow are no words.
               accessibilityLabel={label.trim()}
-              accessibilityState={{ selected: focused }}
+              {...currentEntryProps(focused)}
               testID={`drawer-item-${route.name}`}
               style={[styles.item, focused && styles.active]}
               onPress={onPress}

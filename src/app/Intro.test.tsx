@@ -44,23 +44,23 @@ describe('role choice', () => {
     expect(screen.getByText('Accept')).toBeTruthy();
   });
 
-  it('offers the options as checkboxes under a heading, checking only the chosen one, and sends its text', async () => {
+  it('offers the options as radio buttons under a heading, checking only the chosen one, and sends its text', async () => {
     await openIntro();
     expect(screen.getByRole('header', { name: 'Please select an option below' })).toBeTruthy();
     const checkedNames = () =>
       screen
-        .getAllByRole('checkbox', { checked: true })
+        .getAllByRole('radio', { checked: true })
         .map((row) => row.props.accessibilityLabel as string);
     for (const option of ['Patient', 'Hand Therapist', 'Hand Surgeon', 'Other']) {
-      expect(screen.getByRole('checkbox', { name: option, checked: false })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: option, checked: false })).toBeTruthy();
     }
-    expect(screen.queryAllByRole('checkbox', { checked: true })).toEqual([]);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Hand Surgeon' }));
-    expect(screen.getByRole('checkbox', { name: 'Hand Surgeon', checked: true })).toBeTruthy();
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Hand Surgeon' }));
+    expect(screen.getByRole('radio', { name: 'Hand Surgeon', checked: true })).toBeTruthy();
     expect(checkedNames()).toEqual(['Hand Surgeon']);
-    // The drawn checkbox follows the choice: its mark stands in the chosen row only.
+    // The drawn checkbox glyph follows the choice: its mark stands in the chosen row only.
     const marked = screen
-      .getAllByRole('checkbox')
+      .getAllByRole('radio')
       .filter(
         (row) =>
           within(row).queryAllByTestId('checkbox-mark', { includeHiddenElements: true }).length,
@@ -69,7 +69,7 @@ describe('role choice', () => {
     expect(marked).toEqual(['Hand Surgeon']);
     fireEvent.press(screen.getByText('Patient'));
     expect(checkedNames()).toEqual(['Patient']);
-    expect(screen.getByRole('checkbox', { name: 'Hand Surgeon', checked: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Hand Surgeon', checked: false })).toBeTruthy();
     await continueToConsent();
     await waitFor(() =>
       expect(logEvent).toHaveBeenCalledWith('intro_form', { user_type: 'Patient' }),

@@ -67,9 +67,10 @@ export function Intro({ navigation }: IntroProps) {
         {roleOptions.map((option) => (
           <TouchableOpacity
             key={option}
-            // Drawn as checkboxes, so each row says so, with the option's text alone as its name;
-            // `aria-checked` reaches the web build too, which reads no accessibilityState.
-            accessibilityRole="checkbox"
+            // One choice of four, so each row is a radio button (drawn with a checkbox glyph), named
+            // by the option's text alone; `aria-checked` reaches the web build too, which reads no
+            // accessibilityState.
+            accessibilityRole="radio"
             aria-checked={chosen === option}
             accessibilityLabel={option}
             testID={`intro-option-${option}`}

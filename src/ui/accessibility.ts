@@ -15,3 +15,15 @@ export function headingProps(level?: number, grouped = true): AccessibilityProps
   if (level !== undefined) props['aria-level'] = level;
   return props;
 }
+
+/**
+ * The props of a menu entry that may be the section on screen: phones' screen readers read it as
+ * selected, the web build's as the current page (react-native-web reads no accessibilityState).
+ */
+export function currentEntryProps(current: boolean): AccessibilityProps {
+  const props: AccessibilityProps & { 'aria-current'?: 'page' } = {
+    accessibilityState: { selected: current },
+  };
+  if (current) props['aria-current'] = 'page';
+  return props;
+}

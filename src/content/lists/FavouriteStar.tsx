@@ -20,7 +20,6 @@ export type FavouriteStarProps = {
 export function FavouriteStar({ mode, onUpdate, disableFavorite = false }: FavouriteStarProps) {
   const [on, setOn] = useState(mode);
   const press = () => {
-    if (disableFavorite) return;
     const next = !on;
     const stored = onUpdate?.(next);
     setOn(next);
@@ -31,7 +30,8 @@ export function FavouriteStar({ mode, onUpdate, disableFavorite = false }: Favou
     <Pressable
       testID="favourite-star"
       accessibilityRole="button"
-      accessibilityState={{ disabled: disableFavorite }}
+      // Ignores presses and says so, on phones and in the web build alike.
+      disabled={disableFavorite}
       // Says what a press does; starred exercises and leaflets are what My Exercises lists.
       accessibilityLabel={on ? 'Remove from My Exercises' : 'Add to My Exercises'}
       onPress={press}
