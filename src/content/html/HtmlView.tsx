@@ -150,7 +150,7 @@ function holdsLink(node: HtmlElement): boolean {
 }
 
 /** A heading element's view reads as a heading of its level; other views get no props. */
-function headingLevelProps(node: HtmlElement) {
+export function headingLevelProps(node: HtmlElement) {
   const level = headingLevel(node.name);
   return level === undefined ? undefined : headingProps(level, !holdsLink(node));
 }

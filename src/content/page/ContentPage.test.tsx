@@ -208,6 +208,18 @@ describe('h4 band', () => {
     expect(screen.getByText('Heading')).toHaveStyle({ color: '#fff', fontFamily: 'Lato-Bold' });
     expect(screen.getByRole('header', { name: 'Heading' }).props['aria-level']).toBe(4);
   });
+
+  it('a band that holds a link is a heading a phone does not read as one element', async () => {
+    themeColorSignal.themeColor = undefined;
+    await store('h4-link', '<h4>See <a href="https://example.org/">the guide</a></h4>');
+    showPage({ slug: 'h4-link' });
+    await screen.findByText('the guide');
+    expect(screen.getByTestId('h4-band').props).toMatchObject({
+      accessibilityRole: 'header',
+      'aria-level': 4,
+      accessible: false,
+    });
+  });
 });
 
 describe('leaflet rows', () => {

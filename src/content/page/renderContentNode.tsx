@@ -2,9 +2,8 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { headingProps } from '../../ui/accessibility';
 import { themeColorSignal } from '../../ui/themeColor';
-import { type RenderNode } from '../html/HtmlView';
+import { headingLevelProps, type RenderNode } from '../html/HtmlView';
 import {
   blockKind,
   isAudioBlock,
@@ -77,7 +76,7 @@ export function createRenderNode(ctx: BuildContext): RenderNode {
         <View
           style={{ backgroundColor: themeColorSignal.themeColor }}
           testID="h4-band"
-          {...headingProps(4)}
+          {...headingLevelProps(node)}
         >
           {defaultRenderer(node.children, node)}
         </View>
