@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Dialog } from '../platform/dialog';
-import { colors, sizes } from '../ui/display';
+import { colors, iconPressArea, sizes } from '../ui/display';
 import { newNote, type ShownNote } from './exerciseNotes';
 import { type ExerciseTabProps } from './exerciseTabProps';
 import { showNotSaved, useNoteList } from './useNoteList';
@@ -108,12 +108,5 @@ const styles = StyleSheet.create({
   noteText: { fontSize: 16 },
   noteTime: { fontSize: 12 },
   addButton: { minWidth: sizes.touchTarget, minHeight: sizes.touchTarget },
-  // A 44 × 44 press area around the 25 high icon, laid out as large as the icon itself.
-  deleteButton: {
-    minWidth: sizes.touchTarget,
-    minHeight: sizes.touchTarget,
-    margin: -(sizes.touchTarget - 25) / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  deleteButton: iconPressArea(25),
 });

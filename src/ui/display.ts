@@ -71,3 +71,13 @@ export const sizes = {
   /** The smallest press area, each way, that a finger hits reliably (the platforms' own minimum). */
   touchTarget: 44,
 } as const;
+
+/** A finger-sized press area around an icon `iconSize` high, laid out as large as the icon itself. */
+export const iconPressArea = (iconSize: number) =>
+  ({
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    margin: -(sizes.touchTarget - iconSize) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  }) as const;

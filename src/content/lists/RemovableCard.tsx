@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
 import { Dialog } from '../../platform/dialog';
-import { colors, sizes } from '../../ui/display';
+import { colors, iconPressArea, sizes } from '../../ui/display';
 
 /** The removal dialog of both cards; `remove` runs on "Yes". */
 export function confirmRemoval(remove: () => void): void {
@@ -21,7 +21,7 @@ export function confirmRemoval(remove: () => void): void {
 export type RemovableCardProps = {
   testID: string;
   onPress: () => void;
-  /** The texts of the title line, left of the trash icon; the title text takes `flex: 5`. */
+  /** The texts of the title line, left of the trash icon; their press area takes `flex: 5`. */
   heading: ReactNode;
   /** The stored removal; a failing step ends it there, and the list is then not reloaded. */
   remove: () => Promise<void>;
@@ -89,14 +89,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   heading: { flex: 5, flexDirection: 'row', alignItems: 'center' },
   trash: { flex: 1, alignItems: 'flex-end' },
-  // A 44 × 44 press area around the 25 high icon, laid out as large as the icon itself.
-  trashButton: {
-    minWidth: sizes.touchTarget,
-    minHeight: sizes.touchTarget,
-    margin: -(sizes.touchTarget - 25) / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  trashButton: iconPressArea(25),
   picture: { width: '100%', aspectRatio: sizes.cardAspectRatio },
   fill: { width: '100%', height: '100%' },
 });
