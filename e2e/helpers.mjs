@@ -42,7 +42,7 @@ export function untilTitle(page, title, what = `the "${title}" screen`) {
 }
 
 /** What a returning user's profile holds: the consent and a stored sync time (the snapshot's). */
-export const returningProfile = {
+const returningProfile = {
   '@key:consent': 'true',
   '@DateLastStored:key': '2022-05-26T08:42:31',
 };
@@ -76,6 +76,28 @@ export async function firstStartOnAllExercises(page, webUrl) {
   });
   await page.goto(webUrl);
   await untilTitle(page, 'All Exercises');
+}
+
+/**
+ * A fresh profile's first start with consent given, on All Exercises. `uploads` sends the preloaded
+ * posts' uploads to this run's content server; `watch(page)` runs before the start, for listeners
+ * that must see all of it. Resolves to the page and the address the app's page stands on.
+ */
+export async function freshOnAllExercises(
+  { newPage, webUrl, content },
+  { uploads = false, watch } = {},
+) {
+  const { page } = await newPage();
+  await watch?.(page);
+  if (uploads) await uploadsFromContentServer(page, content);
+  await firstStartOnAllExercises(page, webUrl);
+  return { page, appUrl: page.url() };
+}
+
+/** The browser's back button; the app's page must still be the one shown afterwards. */
+export async function pressBack(page, appUrl) {
+  await page.goBack();
+  assert.equal(page.url(), appUrl, 'back stayed on the app');
 }
 
 /**
@@ -145,48 +167,4 @@ export function scrollUntilRows(page, count) {
     async () => (await page.locator('[data-testid="exercise-row"]').count()) === count,
     `all ${count} exercise rows drawn`,
   );
-}
-
-/**
- * Presses Tab through the whole focus order of the page (until the focus comes back to where it
- * started, at most `limit` presses) with the tab view `testID` on screen. After each press it notes
- * which scene (`testID` + "-" + key) holds the focus, and whether the view still shows the scene of
- * `shownKey` aligned with its own left edge, nothing scrolled sideways. Returns the keys of the
- * scenes that took the focus, once each, and the presses after which the view was out of line.
- */
-export async function tabThroughTabView(page, testID, shownKey, { limit = 120 } = {}) {
-  const focusedScenes = new Set();
-  const misaligned = [];
-  await page.evaluate(() => {
-    window.__tabMark = new WeakMap();
-  });
-  for (let press = 1; press <= limit; press += 1) {
-    await page.keyboard.press('Tab');
-    const state = await page.evaluate(
-      ({ testID, shownKey, press }) => {
-        const view = [...document.querySelectorAll(`[data-testid="${testID}"]`)].find(
-          (element) => element.getClientRects().length > 0,
-        );
-        if (!view) return null;
-        const prefix = `${testID}-`;
-        const scene = document.activeElement?.closest(`[data-testid^="${prefix}"]`);
-        const shown = view.querySelector(`[data-testid="${prefix}${shownKey}"]`);
-        const scrolled = [view, ...view.querySelectorAll('*')].some((e) => e.scrollLeft !== 0);
-        const offset = shown.getBoundingClientRect().left - view.getBoundingClientRect().left;
-        const active = document.activeElement;
-        if (active && !window.__tabMark.has(active)) window.__tabMark.set(active, press);
-        return {
-          scene: scene && view.contains(scene) ? scene.dataset.testid.slice(prefix.length) : null,
-          aligned: !scrolled && Math.abs(offset) < 1,
-          firstSeenAt: active ? window.__tabMark.get(active) : null,
-        };
-      },
-      { testID, shownKey, press },
-    );
-    if (state === null) throw new Error(`the tab view ${testID} is not on screen`);
-    if (state.scene !== null) focusedScenes.add(state.scene);
-    if (!state.aligned) misaligned.push(press);
-    if (press > 1 && state.firstSeenAt === 1) break;
-  }
-  return { focusedScenes: [...focusedScenes], misaligned };
 }

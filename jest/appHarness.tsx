@@ -1,5 +1,5 @@
 /** Starts the whole app in a component test and reads where it stands (native headers draw no text). */
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from '../src/app/AppRoot';
 import { FIRST_ROWS } from '../src/content/lists/scrollWindow';
@@ -34,6 +34,33 @@ export function focusedPath(): string[] {
     state = route.state as typeof state;
   }
   return names;
+}
+
+/** Whether the side menu is open, as its navigator keeps it. */
+export function drawerOpen() {
+  const drawer = navigationRef.getRootState()?.routes[0]?.state as
+    { history?: readonly { type: string; status?: string }[] } | undefined;
+  return drawer?.history?.some((entry) => entry.type === 'drawer' && entry.status === 'open');
+}
+
+/** A first start, up to the role choice of the intro. */
+export async function openIntro() {
+  await startApp();
+  await shows('Welcome');
+  await screen.findByText('Please select an option below');
+}
+
+/** From the role choice on to the consent step. */
+export async function continueToConsent() {
+  fireEvent.press(screen.getByText('Continue'));
+  // The about page comes from the store, seeded on this first start.
+  await screen.findByText('About this app');
+}
+
+/** A first start, up to the consent step of the intro. */
+export async function openConsentStep() {
+  await openIntro();
+  await continueToConsent();
 }
 
 /** A later start of a user who gave consent and has synced: the app opens on My Exercises. */

@@ -23,6 +23,13 @@ export function submenuHtml(links: readonly FixtureLink[]): string {
   return `<div class="submenu" data-cat="submenu">${body}</div>`;
 }
 
+/** A stored content entry for a page: its `title` and its content `html`. */
+export function pageEntry(slug: string, title: string, html: string): string {
+  return (
+    '[' + JSON.stringify({ slug, title: { rendered: title }, content: { rendered: html } }) + ']'
+  );
+}
+
 /** A stored content entry for an exercise post. */
 export function exerciseEntry(
   slug: string,

@@ -36,7 +36,7 @@ if (result.status !== 0 || !fs.existsSync(out)) {
   process.exit(result.status || 1);
 }
 
-const { slug, bytes, rows, windowRows, figures } = JSON.parse(fs.readFileSync(out, 'utf8'));
+const { slug, bytes, firstRows, windowRows, figures } = JSON.parse(fs.readFileSync(out, 'utf8'));
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -46,7 +46,7 @@ const labels = {
   parse: 'prepare + parse',
   bodyDraw: 'body draw (HTML view with the hook)',
   pageBody: 'page: created -> body drawn',
-  pageFirstRows: `page: created -> its first ${Math.min(rows, 5)} exercise rows drawn`,
+  pageFirstRows: `page: created -> its first ${firstRows} exercise rows drawn`,
   pageWindow: `page: created -> the ${windowRows} rows near the visible part drawn`,
 };
 console.log(

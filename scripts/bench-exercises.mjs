@@ -3,7 +3,8 @@
  * exercise index:
  *   - opening All Exercises from the drawer: time from the press to the first rows drawn, and to the
  *     rows of the list's window drawn (down to two screen heights below the visible part, or every
- *     row where they all fit), with the rows drawn and the thumbnails asked for by then;
+ *     row where they all fit), with the rows and thumbnails drawn then and the thumbnails asked for
+ *     between the press and that moment (upload requests begun then, read from resource timing);
  *   - one list rebuild after a category change: time from the picker's change to the rows of the new
  *     category ("Taping", 8 rows), and back to "All categories" (its window);
  *   - scrolling to the end: time from a jump to the end of the drawn rows to the window below filled.
@@ -11,7 +12,13 @@
  *
  *   npm run bench:exercises [-- --runs 7]    (BENCH_CONTENT_PORT: the content server's port)
  */
-import { inWebBuild, median, printFigure, runsFromArgs } from './benchInBrowser.mjs';
+import {
+  inWebBuild,
+  median,
+  printFigure,
+  runsFromArgs,
+  untilDrawerClosed,
+} from './benchInBrowser.mjs';
 
 const runs = runsFromArgs(7);
 const contentPort = Number(process.env.BENCH_CONTENT_PORT ?? 8593);
@@ -19,16 +26,20 @@ const contentPort = Number(process.env.BENCH_CONTENT_PORT ?? 8593);
 /**
  * Arms a watcher in the page: from the next `startEvent` on `startSelector` (capture phase) until
  * the drawn exercise rows are `expected` (all of them) or, with `window`, a first part of them that
- * reaches two screen heights below the visible part of the page. Resolves with { first, all, rows }:
- * the ms to the first row and to the final state, and the rows drawn then.
+ * reaches two screen heights below the visible part of the page. Resolves with { first, all, rows,
+ * thumbnails, startedAt, endedAt }: the ms to the first row and to the final state, the rows and
+ * thumbnails drawn then, and the page's clock at the start and at the final state.
  */
 function armWatch(page, { startEvent, startSelector, expected, window: windowed = false }) {
   return page.evaluate(
     ({ startEvent, startSelector, expected, windowed }) => {
+      // Only the requests of this watch are read afterwards; a visit may ask for a few hundred.
+      performance.clearResourceTimings();
+      performance.setResourceTimingBufferSize(2000);
       window.__benchResult = new Promise((resolve) => {
         let started = null;
         let first = null;
-        const rows = () => document.querySelectorAll('[data-testid="exercise-row"]');
+        let counted = null;
         const numbers = () =>
           [...document.querySelectorAll('[data-testid="exercise-number"]')].map((n) =>
             n.textContent.replace('No : ', ''),
@@ -41,19 +52,25 @@ function armWatch(page, { startEvent, startSelector, expected, window: windowed 
           return end >= 3 * scroller.clientHeight;
         };
         const check = () => {
-          if (started === null) return;
-          const drawn = rows();
+          const drawn = document.querySelectorAll('[data-testid="exercise-row"]');
           const count = drawn.length;
-          if (first === null && count > 0 && count <= expected.length) first = performance.now();
+          // Every change of the page comes here: the rows are read and measured only when their
+          // number changes, so the watch adds little to what it times.
+          if (count === counted) return;
+          counted = count;
           if (count === 0 || count > expected.length) return;
           if (numbers().join(',') !== expected.slice(0, count).join(',')) return;
+          if (first === null) first = performance.now();
           if (count === expected.length || (windowed && windowFilled(drawn))) {
+            const now = performance.now();
             observer.disconnect();
             resolve({
               first: first - started,
-              all: performance.now() - started,
+              all: now - started,
               rows: count,
               thumbnails: document.querySelectorAll('[data-testid="exercise-thumbnail"]').length,
+              startedAt: started,
+              endedAt: now,
             });
           }
         };
@@ -63,7 +80,6 @@ function armWatch(page, { startEvent, startSelector, expected, window: windowed 
           document.removeEventListener(startEvent, onStart, true);
           started = performance.now();
           // The old list is still drawn at this moment; only rows drawn from now on count.
-          first = null;
           observer.observe(document.body, { childList: true, subtree: true, characterData: true });
         };
         document.addEventListener(startEvent, onStart, true);
@@ -91,6 +107,45 @@ async function openFromDrawer(page, route) {
   await page.getByTestId(`drawer-item-${route}`).waitFor();
 }
 
+/**
+ * The upload requests (thumbnails) of the page: `idle()` waits until none is in flight, and
+ * `askedBetween(from, to)` counts the addresses of those begun between two moments of the page's
+ * clock, from resource timing (which lists a request once it has ended, so after `idle()`).
+ */
+function watchUploads(page) {
+  const isUpload = (request) => new URL(request.url()).pathname.startsWith('/wp-content/uploads/');
+  let inFlight = 0;
+  let waiters = [];
+  const ended = (request) => {
+    if (!isUpload(request)) return;
+    inFlight -= 1;
+    if (inFlight === 0) {
+      waiters.forEach((wake) => wake());
+      waiters = [];
+    }
+  };
+  page.on('request', (request) => {
+    if (isUpload(request)) inFlight += 1;
+  });
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    idle: () => (inFlight === 0 ? Promise.resolve() : new Promise((wake) => waiters.push(wake))),
+    askedBetween: (from, to) =>
+      page.evaluate(
+        ({ from, to }) =>
+          new Set(
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.includes('/wp-content/uploads/'))
+              .filter((e) => e.startTime >= from && e.startTime <= to)
+              .map((e) => e.name),
+          ).size,
+        { from, to },
+      ),
+  };
+}
+
 const figures = {
   openFirst: [],
   openAll: [],
@@ -113,23 +168,22 @@ await inWebBuild({ outDir: '.bench/exercises', contentPort }, async ({ browser, 
       window.localStorage.setItem('@VISITCOUNT_DATABASE', '{"count":0,"state":-1}');
     }
   });
-  // Thumbnail requests of one visit; routing them turns the browser's cache off, so each visit asks.
-  const asked = new Set();
-  let counting = false;
-  await page.route('**/wp-content/uploads/**', (route) => {
-    if (counting) asked.add(route.request().url());
-    return route.continue();
-  });
+  // Routing the thumbnail requests turns the browser's cache off, so each visit asks again.
+  await page.route('**/wp-content/uploads/**', (route) => route.continue());
+  const uploads = watchUploads(page);
   await page.goto(appUrl);
   await page.waitForFunction(() => document.title === 'All Exercises', null, { timeout: 60000 });
   await waitForRows(page, 5);
 
   for (let i = 0; i < runs + 1; i++) {
-    // Leave the entry, so the next visit builds All Exercises afresh from the store.
+    // Leave the entry, so the next visit builds All Exercises afresh from the store. Each step
+    // starts with the screen drawn, the menu closed and no thumbnail still loading.
     await openFromDrawer(page, 'MyExerciseScreen');
     await page.getByTestId('drawer-item-MyExerciseScreen').click();
     await page.waitForFunction(() => document.title === 'My Exercises');
-    await page.waitForTimeout(300);
+    await page.locator('[data-testid="favourites-hint"]:visible').first().waitFor();
+    await untilDrawerClosed(page);
+    await uploads.idle();
 
     await openFromDrawer(page, 'AllExerciseScreen');
     await armWatch(page, {
@@ -138,13 +192,11 @@ await inWebBuild({ outDir: '.bench/exercises', contentPort }, async ({ browser, 
       expected: all,
       window: true,
     });
-    asked.clear();
-    counting = true;
     await page.getByTestId('drawer-item-AllExerciseScreen').click();
     const open = await result(page);
-    await page.waitForTimeout(300);
-    counting = false;
-    const askedAtOpen = asked.size;
+    await untilDrawerClosed(page);
+    await uploads.idle();
+    const askedAtOpen = await uploads.askedBetween(open.startedAt, open.endedAt);
 
     const picker = page.locator('[data-testid="category-picker"]:visible');
     await armWatch(page, {
@@ -154,7 +206,7 @@ await inWebBuild({ outDir: '.bench/exercises', contentPort }, async ({ browser, 
     });
     await picker.selectOption({ label: 'Taping' });
     const category = await result(page);
-    await page.waitForTimeout(300);
+    await uploads.idle();
 
     await armWatch(page, {
       startEvent: 'change',
@@ -164,7 +216,7 @@ await inWebBuild({ outDir: '.bench/exercises', contentPort }, async ({ browser, 
     });
     await picker.selectOption({ label: 'All categories' });
     const back = await result(page);
-    await page.waitForTimeout(300);
+    await uploads.idle();
 
     // A jump to the end of the drawn rows, while rows are left to draw.
     let scrolled = null;
@@ -209,7 +261,7 @@ line('open All Exercises -> first rows drawn', figures.openFirst);
 line('open All Exercises -> its window of rows drawn', figures.openAll);
 counted('  rows drawn then (of 132)', figures.openRows);
 counted('  thumbnails drawn then', figures.openThumbnails);
-counted('  thumbnails asked for in the visit', figures.openAsked);
+counted('  thumbnails asked for by then', figures.openAsked);
 line('category "Taping" -> first rows drawn', figures.categoryFirst);
 line('category "Taping" -> its 8 rows drawn', figures.categoryAll);
 line('"All categories" again -> its window of rows drawn', figures.backAll);

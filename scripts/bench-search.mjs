@@ -6,7 +6,7 @@
  * search: the term and key list read, every entry read in one multi-get and matched, and the rows
  * drawn. Goal: under 100 ms. Prints the median and the range of each figure.
  *
- *   npm run bench:search [-- --runs 7]
+ *   npm run bench:search [-- --runs 7]    (BENCH_CONTENT_PORT: the content server's port)
  */
 import {
   firstStartOnAllExercises,
@@ -15,9 +15,10 @@ import {
   setStoreItems,
   untilTitle,
 } from '../e2e/helpers.mjs';
-import { inWebBuild, printFigure, runsFromArgs } from './benchInBrowser.mjs';
+import { inWebBuild, printFigure, runsFromArgs, untilDrawerClosed } from './benchInBrowser.mjs';
 
 const runs = runsFromArgs(7);
+const contentPort = Number(process.env.BENCH_CONTENT_PORT ?? 8594);
 
 /**
  * Arms a watcher in the page: from the next navigation by name until `expected` result rows are
@@ -61,7 +62,26 @@ async function countResults(page) {
     if (top === position) return seen.size;
     position = top;
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(250);
+    // The list has moved (or lies at its end) and draws rows over the whole of its visible part.
+    await page.waitForFunction(
+      (from) => {
+        const list = document.querySelector('[data-testid="search-results"]');
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        if (list.scrollTop === from && !atEnd) return false;
+        const box = list.getBoundingClientRect();
+        const rows = [...list.querySelectorAll('[data-testid="search-result-row"]')].map((row) =>
+          row.getBoundingClientRect(),
+        );
+        if (rows.length === 0) return false;
+        const contentEnd = box.top - list.scrollTop + list.scrollHeight;
+        return (
+          Math.min(...rows.map((r) => r.top)) <= box.top + 1 &&
+          Math.max(...rows.map((r) => r.bottom)) >= Math.min(box.bottom, contentEnd) - 1
+        );
+      },
+      position,
+      { timeout: 60000 },
+    );
   }
 }
 
@@ -72,16 +92,23 @@ async function searchOnce(page, term, expected) {
   await navigateByName(page, 'SearchScreen');
   const times = await result(page);
   await untilTitle(page, 'Search Results');
-  // Leave the entry, so the next visit builds the screen afresh from the store.
+  // Leave the entry, so the next visit builds the screen afresh from the store: its rows gone,
+  // About drawn and the menu closed.
   await openDrawerEntry(page, 'AboutTheAppScreen', 'About this app');
-  await page.waitForTimeout(300);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="search-result-row"]').length === 0,
+    null,
+    { timeout: 60000 },
+  );
+  await page.locator('[data-testid="content-page"]:visible').first().waitFor();
+  await untilDrawerClosed(page);
   return times;
 }
 
 const figures = { puttyFirst: [], puttyAll: [], fingerFirst: [] };
 let keyCount = 0;
 const expected = {};
-await inWebBuild({ outDir: '.bench/search', contentPort: 8594 }, async ({ browser, appUrl }) => {
+await inWebBuild({ outDir: '.bench/search', contentPort }, async ({ browser, appUrl }) => {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
   await firstStartOnAllExercises(page, appUrl);

@@ -1,6 +1,7 @@
 /**
  * What the browser benchmarks share: the number of runs from `--runs`, the web build against a
- * local content server in Chromium, and the printing of a figure as its median and range.
+ * local content server in Chromium, a wait for the side menu closed, and the printing of a figure
+ * as its median and range.
  */
 import { createRequire } from 'node:module';
 
@@ -31,6 +32,18 @@ export function printFigure(label, values, width) {
   const fmt = (v) => v.toFixed(0).padStart(5);
   console.log(
     `${label.padEnd(width)} median ${fmt(median(values))} ms   (${fmt(Math.min(...values))} to ${fmt(Math.max(...values))})`,
+  );
+}
+
+/** Waits until the side menu is closed and lies wholly beside the screen. */
+export function untilDrawerClosed(page) {
+  return page.waitForFunction(
+    () => {
+      const menu = document.querySelector('[data-testid="drawer-menu"]');
+      return menu?.hasAttribute('inert') && menu.getBoundingClientRect().right <= 0;
+    },
+    null,
+    { timeout: 60000 },
   );
 }
 

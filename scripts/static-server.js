@@ -57,4 +57,4 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   });
 }
 
-module.exports = { cacheControl, startStaticServer };
+module.exports = { startStaticServer };

@@ -4,19 +4,13 @@
  */
 import {
   assert,
-  firstStartOnAllExercises,
+  freshOnAllExercises,
   openDrawerEntry,
+  pressBack,
   storeItem,
   until,
   untilTitle,
-  uploadsFromContentServer,
 } from '../helpers.mjs';
-
-/** The browser's back button; the app's page must still be the one shown afterwards. */
-async function pressBack(page, appUrl) {
-  await page.goBack();
-  assert.equal(page.url(), appUrl, 'back stayed on the app');
-}
 
 /** The app is drawn: the focused screen shows `testId`. */
 function shows(page, testId) {
@@ -51,11 +45,8 @@ export default [
   },
   {
     name: 'back from an exercise returns to All Exercises; on its first screen back stays there',
-    async run({ newPage, webUrl, content }) {
-      const { page } = await newPage();
-      await uploadsFromContentServer(page, content);
-      await firstStartOnAllExercises(page, webUrl);
-      const appUrl = page.url();
+    async run(ctx) {
+      const { page, appUrl } = await freshOnAllExercises(ctx, { uploads: true });
       const rows = page.locator('[data-testid="exercise-row"]:visible');
       await rows.first().waitFor();
       const title = (await rows.nth(1).getByTestId('exercise-title').textContent()).trim();
@@ -90,11 +81,8 @@ export default [
   },
   {
     name: "back from a leaflet in the browser's viewer returns to All Leaflets",
-    async run({ newPage, webUrl, content }) {
-      const { page } = await newPage();
-      await uploadsFromContentServer(page, content);
-      await firstStartOnAllExercises(page, webUrl);
-      const appUrl = page.url();
+    async run(ctx) {
+      const { page, appUrl } = await freshOnAllExercises(ctx, { uploads: true });
       await openDrawerEntry(page, 'LeafletScreen', 'All Leaflets');
       const rows = page.locator('[data-testid="leaflet-row"]');
       await until(async () => (await rows.count()) > 0, { what: 'leaflet rows' });

@@ -5,7 +5,7 @@
  */
 import {
   assert,
-  firstStartOnAllExercises,
+  freshOnAllExercises,
   openDrawerEntry,
   openReturning,
   scrollUntilRows,
@@ -13,7 +13,6 @@ import {
   storeItem,
   until,
   untilTitle,
-  uploadsFromContentServer,
 } from '../helpers.mjs';
 
 const aboutKey = '@about-brenmarsh:key';
@@ -144,10 +143,8 @@ const flows = [
   },
   {
     name: "a leaflet opens in the browser's own PDF viewer",
-    async run({ newPage, webUrl, content }) {
-      const { page } = await newPage();
-      await uploadsFromContentServer(page, content);
-      await firstStartOnAllExercises(page, webUrl);
+    async run(ctx) {
+      const { page } = await freshOnAllExercises(ctx, { uploads: true });
       await openDrawerEntry(page, 'LeafletScreen', 'All Leaflets');
       await page.locator('[data-testid="leaflet-row"]').first().click();
       await untilTitle(page, 'PDF Viewer');
@@ -252,9 +249,8 @@ function bigPosts() {
 const fullStoreFlows = [
   {
     name: 'a store 20 KB from full keeps its sync time and the user star; a full one turns the star back',
-    async run({ newPage, webUrl }) {
-      const { page } = await newPage();
-      await firstStartOnAllExercises(page, webUrl);
+    async run(ctx) {
+      const { page } = await freshOnAllExercises(ctx);
       const syncTime = await storeItem(page, '@DateLastStored:key');
       assert.ok(syncTime, 'the first start stored a sync time');
       await page.route(

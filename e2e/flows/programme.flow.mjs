@@ -4,8 +4,9 @@
  */
 import {
   assert,
-  drawnExerciseNumbers,
+  drawnExerciseNumbers as rowNumbers,
   firstStartOnAllExercises,
+  freshOnAllExercises,
   openDrawerEntry,
   screenTitle,
   scrollPageUntil,
@@ -17,14 +18,6 @@ import {
 } from '../helpers.mjs';
 
 const row = '[data-testid="exercise-row"]';
-
-async function openAllExercises(newPage, webUrl) {
-  const { page } = await newPage();
-  await firstStartOnAllExercises(page, webUrl);
-  return page;
-}
-
-const rowNumbers = drawnExerciseNumbers;
 
 async function untilNumbers(page, expected, what) {
   const want = JSON.stringify(expected);
@@ -61,8 +54,8 @@ async function openSearchBox(page) {
 export default [
   {
     name: 'All Exercises lists the 132 exercises of the index in order',
-    async run({ newPage, webUrl }) {
-      const page = await openAllExercises(newPage, webUrl);
+    async run(ctx) {
+      const { page } = await freshOnAllExercises(ctx);
       await scrollUntilRows(page, 132);
       await untilNumbers(page, allNumbers, '132 rows numbered 1 to 132');
       assert.equal(
@@ -73,8 +66,8 @@ export default [
   },
   {
     name: 'the category "Taping" lists rows 125 to 132; the search word "12" lists numbers holding 12',
-    async run({ newPage, webUrl }) {
-      const page = await openAllExercises(newPage, webUrl);
+    async run(ctx) {
+      const { page } = await freshOnAllExercises(ctx);
       await untilFirstNumbers(page, allNumbers, 'the first rows of the full list');
       await page.getByTestId('category-picker').selectOption({ label: 'Taping' });
       await untilNumbers(
@@ -118,15 +111,16 @@ export default [
   },
   {
     name: 'All Exercises draws the rows near the visible part; scrolling draws more and asks for their thumbnails then',
-    async run({ newPage, webUrl, content }) {
-      const { page } = await newPage();
+    async run(ctx) {
       const thumbnails = new Set();
-      page.on('request', (request) => {
-        if (/\/wp-content\/uploads\/.+\.(png|jpe?g)$/i.test(new URL(request.url()).pathname))
-          thumbnails.add(request.url());
+      const { page } = await freshOnAllExercises(ctx, {
+        uploads: true,
+        watch: (p) =>
+          p.on('request', (request) => {
+            if (/\/wp-content\/uploads\/.+\.(png|jpe?g)$/i.test(new URL(request.url()).pathname))
+              thumbnails.add(request.url());
+          }),
       });
-      await uploadsFromContentServer(page, content);
-      await firstStartOnAllExercises(page, webUrl);
 
       /** The drawn rows, and how far below the top of the visible part the last one ends. */
       const drawn = () =>
@@ -190,8 +184,8 @@ export default [
   },
   {
     name: 'scrolling All Exercises with the wheel leaves the focus in the search box',
-    async run({ newPage, webUrl }) {
-      const page = await openAllExercises(newPage, webUrl);
+    async run(ctx) {
+      const { page } = await freshOnAllExercises(ctx);
       const { box, focused } = await openSearchBox(page);
       const scroller = page.locator('[data-testid="content-page"]:visible').first();
       await scrollPageUntil(
@@ -233,8 +227,8 @@ export default [
   },
   {
     name: 'stars pressed B, A, C show their cards in that order in My Exercises',
-    async run({ newPage, webUrl }) {
-      const page = await openAllExercises(newPage, webUrl);
+    async run(ctx) {
+      const { page } = await freshOnAllExercises(ctx);
       await untilFirstNumbers(page, allNumbers, 'the first rows of the full list');
       const rows = page.locator(row);
       const labelOf = async (i) =>
@@ -273,9 +267,9 @@ export default [
   },
   {
     name: 'a leaflet starred in All Leaflets shows in the Leaflets tab of My Exercises',
-    async run({ newPage, webUrl, content }) {
-      const page = await openAllExercises(newPage, webUrl);
-      await uploadsFromContentServer(page, content);
+    async run(ctx) {
+      const { page } = await freshOnAllExercises(ctx);
+      await uploadsFromContentServer(page, ctx.content);
       await openDrawerEntry(page, 'LeafletScreen', 'All Leaflets');
       const rows = page.locator('[data-testid="leaflet-row"]');
       await until(async () => (await rows.count()) > 3, { what: 'leaflet rows' });

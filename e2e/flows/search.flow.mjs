@@ -4,7 +4,7 @@
  */
 import {
   assert,
-  firstStartOnAllExercises,
+  freshOnAllExercises,
   navigateByName,
   setStoreItems,
   until,
@@ -34,9 +34,8 @@ const sorted = (list) => [...list].sort();
 export default [
   {
     name: 'a search over the preloaded content lists title matches first and opens an exercise from its row',
-    async run({ newPage, webUrl }) {
-      const { page } = await newPage();
-      await firstStartOnAllExercises(page, webUrl);
+    async run(ctx) {
+      const { page } = await freshOnAllExercises(ctx);
       await setStoreItems(page, { '@SEARCH_WORD': 'putty' });
       await navigateByName(page, 'SearchScreen');
       await untilTitle(page, 'Search Results');

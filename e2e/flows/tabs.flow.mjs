@@ -7,55 +7,30 @@ import {
   openDrawerEntry,
   openReturning,
   setStoreItems,
-  tabThroughTabView,
   until,
   untilTitle,
 } from '../helpers.mjs';
 
-/** Shows the tab `key` of the tab view `testID` and waits until its scene lies in the view. */
-async function showTab(page, testID, key) {
-  await page.locator(`[data-testid="tab-${key}"]:visible`).click();
-  await until(
-    () =>
-      page.evaluate(
-        ({ testID, key }) => {
-          const view = [...document.querySelectorAll(`[data-testid="${testID}"]`)].find(
-            (element) => element.getClientRects().length > 0,
-          );
-          const scene = view?.querySelector(`[data-testid="${testID}-${key}"]`);
-          if (!scene) return false;
-          return (
-            Math.abs(scene.getBoundingClientRect().left - view.getBoundingClientRect().left) < 1
-          );
-        },
-        { testID, key },
-      ),
-    { what: `the "${key}" tab in view` },
+/**
+ * In the page: where the tab view `testID` stands against its tab `key`. True when nothing in it is
+ * scrolled sideways and the tab's scene lies at the view's left edge; else what is out of line.
+ */
+function lineOf({ testID, key }) {
+  const view = [...document.querySelectorAll(`[data-testid="${testID}"]`)].find(
+    (element) => element.getClientRects().length > 0,
   );
+  if (!view) return { view: 'not on screen' };
+  const scene = view.querySelector(`[data-testid="${testID}-${key}"]`);
+  if (!scene) return { scene: 'not drawn' };
+  // A text field scrolls its own text to show the cursor; any other box must not scroll.
+  const scrolled = [view, ...view.querySelectorAll('*')]
+    .filter((e) => e.scrollLeft !== 0 && !(e instanceof HTMLInputElement))
+    .map((e) => e.scrollLeft);
+  const offset = scene.getBoundingClientRect().left - view.getBoundingClientRect().left;
+  return scrolled.length === 0 && Math.abs(offset) < 1 ? true : { scrolled, offset };
 }
 
-/**
- * Whether the tab view `testID` lies in line with its tab `key`: nothing in it scrolled sideways
- * and the tab's scene at the view's left edge. Says what is out of line, or gives true.
- */
-function inLine(page, testID, key) {
-  return page.evaluate(
-    ({ testID, key }) => {
-      const view = [...document.querySelectorAll(`[data-testid="${testID}"]`)].find(
-        (element) => element.getClientRects().length > 0,
-      );
-      const scene = view?.querySelector(`[data-testid="${testID}-${key}"]`);
-      if (!scene) return false;
-      // A text field scrolls its own text to show the cursor; any other box must not scroll.
-      const scrolled = [view, ...view.querySelectorAll('*')]
-        .filter((e) => e.scrollLeft !== 0 && !(e instanceof HTMLInputElement))
-        .map((e) => e.scrollLeft);
-      const offset = scene.getBoundingClientRect().left - view.getBoundingClientRect().left;
-      return scrolled.length === 0 && Math.abs(offset) < 1 ? true : { scrolled, offset };
-    },
-    { testID, key },
-  );
-}
+const inLine = (page, testID, key) => page.evaluate(lineOf, { testID, key });
 
 /** Waits until the tab view is in line with its tab `key`, and fails if it stays out of line. */
 async function untilInLine(page, testID, key, after) {
@@ -64,6 +39,53 @@ async function untilInLine(page, testID, key, after) {
   }).catch(async (error) => {
     throw new Error(`${error.message}: ${JSON.stringify(await inLine(page, testID, key))}`);
   });
+}
+
+/** Shows the tab `key` of the tab view `testID` and waits until the view is in line with it. */
+async function showTab(page, testID, key) {
+  await page.locator(`[data-testid="tab-${key}"]:visible`).click();
+  await untilInLine(page, testID, key, `showing the "${key}" tab`);
+}
+
+/**
+ * Presses Tab through the whole focus order of the page (until the focus comes back to where it
+ * started, at most `limit` presses) with the tab view `testID` on screen. After each press it notes
+ * which scene (`testID` + "-" + key) holds the focus, and whether the view is still in line with
+ * the scene of `shownKey`. Returns the keys of the scenes that took the focus, once each, and the
+ * presses after which the view was out of line, with what was out of line.
+ */
+async function tabThroughTabView(page, testID, shownKey, { limit = 120 } = {}) {
+  const focusedScenes = new Set();
+  const misaligned = [];
+  await page.evaluate(() => {
+    window.__tabMark = new WeakMap();
+  });
+  for (let press = 1; press <= limit; press += 1) {
+    await page.keyboard.press('Tab');
+    const focus = await page.evaluate(
+      ({ testID, press }) => {
+        const view = [...document.querySelectorAll(`[data-testid="${testID}"]`)].find(
+          (element) => element.getClientRects().length > 0,
+        );
+        if (!view) return null;
+        const prefix = `${testID}-`;
+        const active = document.activeElement;
+        const scene = active?.closest(`[data-testid^="${prefix}"]`);
+        if (active && !window.__tabMark.has(active)) window.__tabMark.set(active, press);
+        return {
+          scene: scene && view.contains(scene) ? scene.dataset.testid.slice(prefix.length) : null,
+          firstSeenAt: active ? window.__tabMark.get(active) : null,
+        };
+      },
+      { testID, press },
+    );
+    if (focus === null) throw new Error(`the tab view ${testID} is not on screen`);
+    if (focus.scene !== null) focusedScenes.add(focus.scene);
+    const line = await inLine(page, testID, shownKey);
+    if (line !== true) misaligned.push({ press, line });
+    if (press > 1 && focus.firstSeenAt === 1) break;
+  }
+  return { focusedScenes: [...focusedScenes], misaligned };
 }
 
 /** Tab through the page with each tab shown in turn: focus only in that tab, the view in line. */

@@ -3,7 +3,15 @@
  * shipped content has none): the "about-me" form, the month calendar with the web build's own
  * calendar on IndexedDB, and the choice of a maternity unit.
  */
-import { assert, openReturning, setStoreItems, storeItem, until, untilTitle } from '../helpers.mjs';
+import {
+  assert,
+  openReturning,
+  pressBack,
+  setStoreItems,
+  storeItem,
+  until,
+  untilTitle,
+} from '../helpers.mjs';
 
 const base = 'http://127.0.0.1:8391/2020/01/01';
 
@@ -115,17 +123,13 @@ export default [
       const { page } = await newPage();
       await openWithLinks(page, webUrl, [['About me form', 'about-me', 'Forms']]);
       const appUrl = page.url();
-      const back = async () => {
-        await page.goBack();
-        assert.equal(page.url(), appUrl, 'back stayed on the app');
-      };
       await page.getByText('About me form').click();
       await untilTitle(page, 'About me form');
       await page.getByLabel('Where do you plan to give birth?').fill('Home');
       await page.getByTestId('form-save').click();
       await dialog(page).getByText('Form saved within app').waitFor();
       // A dialog that a tap beside it closes: back closes it, and the form stays.
-      await back();
+      await pressBack(page, appUrl);
       await until(async () => (await dialog(page).count()) === 0, { what: 'the dialog closed' });
       assert.equal(await page.title(), 'About me form');
 
@@ -135,7 +139,7 @@ export default [
       const unsaved =
         'Its appears that you have made changes to the form without saving, would you like to save them now?';
       await dialog(page).getByText(unsaved).waitFor();
-      await back();
+      await pressBack(page, appUrl);
       await dialog(page).getByText(unsaved).waitFor();
       assert.equal(await page.title(), 'About me form');
       await answerDialog(page, unsaved, 'No');
@@ -145,7 +149,7 @@ export default [
       await page.getByText('About me form').click();
       await untilTitle(page, 'About me form');
       await page.getByLabel('Who is your consultant?').fill('Dr Kay');
-      await back();
+      await pressBack(page, appUrl);
       await untilTitle(page, 'My Exercises');
       assert.equal(await dialog(page).count(), 0, 'nothing asked');
     },

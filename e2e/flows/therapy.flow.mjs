@@ -294,16 +294,8 @@ export default [
       await openFromHub(page, 'open-reminders', 'Remind Me');
       await page.getByTestId('interval-picker').selectOption({ label: '3 Hours' });
       await answerDialog(page, 'Your exercise reminder settings has been updated');
-      // Both times start at the time of day now, and each choice is checked against the other:
-      // before 08:00 the end goes first, so no step asks for an end before its start.
-      const early = await page.evaluate(() => new Date().getHours() < 8);
-      const choices = [
-        ['from-time', '08:00'],
-        ['to-time', '20:00'],
-      ];
-      for (const [box, time] of early ? choices.reverse() : choices) {
-        await chooseTime(page, box, time);
-      }
+      await chooseTime(page, 'from-time', '08:00');
+      await chooseTime(page, 'to-time', '20:00');
       assert.equal(await page.getByTestId('from-time-text').textContent(), '8:00 am');
       assert.equal(await page.getByTestId('to-time-text').textContent(), '8:00 pm');
       // Stored with reminders off so far: nothing is scheduled.

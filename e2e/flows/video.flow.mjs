@@ -5,21 +5,20 @@
  */
 import {
   assert,
-  firstStartOnAllExercises,
+  freshOnAllExercises,
   screenTitle,
   scrollPageUntil,
   storeItem,
   until,
-  uploadsFromContentServer,
 } from '../helpers.mjs';
 
 /** A first start with consent given, on the details of the All Exercises row titled `title`. */
-async function openExercise({ newPage, webUrl, content }, title) {
-  const { page } = await newPage();
+async function openExercise(ctx, title) {
   const errors = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await uploadsFromContentServer(page, content);
-  await firstStartOnAllExercises(page, webUrl);
+  const { page } = await freshOnAllExercises(ctx, {
+    uploads: true,
+    watch: (p) => p.on('pageerror', (error) => errors.push(String(error))),
+  });
   // The list draws the rows near the visible part: scroll down to the row.
   const row = page.getByText(title, { exact: true });
   await scrollPageUntil(page, async () => (await row.count()) > 0, `the row "${title}"`);

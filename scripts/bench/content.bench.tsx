@@ -15,6 +15,7 @@ import fs from 'node:fs';
 import * as preloaded from '../../data/preloaded';
 import { renderScreen } from '../../jest/test-utils';
 import { exerciseRowHeight } from '../../src/content/lists/ExerciseRowLayout';
+import { FIRST_ROWS } from '../../src/content/lists/scrollWindow';
 import { ContentPage } from '../../src/content/page/ContentPage';
 import { baseTextStyle, contentTagStyles } from '../../src/content/html/contentStyles';
 import { HtmlView } from '../../src/content/html/HtmlView';
@@ -86,6 +87,8 @@ it('content drawing', async () => {
   const slug = String((page as { slug?: unknown }).slug);
   const html = htmlOf(page);
   const rows = listLinkCount(html);
+  // What its lists draw at once, before anything is laid out.
+  const firstRows = Math.min(rows, FIRST_ROWS);
   const figures: Figures = {
     parse: [],
     bodyDraw: [],
@@ -131,7 +134,7 @@ it('content drawing', async () => {
       timeout: 30_000,
     });
     if (keep) figures.pageBody.push(performance.now() - t);
-    await waitFor(() => expect(rowsIn(screen)).toBe(Math.min(rows, 5)), {
+    await waitFor(() => expect(rowsIn(screen)).toBe(firstRows), {
       interval: 1,
       timeout: 30_000,
     });
@@ -151,7 +154,11 @@ it('content drawing', async () => {
   if (out) {
     fs.writeFileSync(
       out,
-      JSON.stringify({ slug, bytes: html.length, rows, windowRows, runs, figures }, null, 2),
+      JSON.stringify(
+        { slug, bytes: html.length, rows, firstRows, windowRows, runs, figures },
+        null,
+        2,
+      ),
     );
   }
 }, 600_000);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import {
+  drawerOpen,
   focusedPath,
   shows,
   starOneExercise,
@@ -34,13 +35,6 @@ const highlighted = () =>
   items()
     .filter((item) => item.props.accessibilityState?.selected)
     .map((item) => item.props.testID);
-
-/** Whether the drawer is open, as its navigator keeps it. */
-function drawerOpen() {
-  const drawer = navigationRef.getRootState()?.routes[0]?.state as
-    { history?: readonly { type: string; status?: string }[] } | undefined;
-  return drawer?.history?.some((entry) => entry.type === 'drawer' && entry.status === 'open');
-}
 
 describe('side menu', () => {
   it('lists the seven sections in drawer order, labels as written, About alone highlighted', async () => {

@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { focusedPath, rootRoutes, shows, startApp, untilExerciseRows } from '../../jest/appHarness';
+import {
+  continueToConsent,
+  focusedPath,
+  openIntro,
+  rootRoutes,
+  shows,
+  untilExerciseRows,
+} from '../../jest/appHarness';
 import { navigationRef } from '../navigation/navigationUtilities';
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { getItem, StoreKeys } from '../store';
@@ -20,18 +27,6 @@ beforeEach(() => {
   clearDebugLog();
 });
 afterAll(() => setAnalyticsService(null));
-
-async function openIntro() {
-  await startApp();
-  await shows('Welcome');
-  await screen.findByText('Please select an option below');
-}
-
-async function continueToConsent() {
-  fireEvent.press(screen.getByText('Continue'));
-  // The about page comes from the store, seeded on this first start.
-  await screen.findByText('About this app', {}, { timeout: 3000 });
-}
 
 describe('role choice', () => {
   it('continues without a choice, sending an empty user type', async () => {

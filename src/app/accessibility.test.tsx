@@ -139,8 +139,6 @@ function pressArea(style: ViewStyle) {
   };
 }
 
-beforeEach(() => AsyncStorage.clear());
-
 describe('icon-only buttons', () => {
   it.each(iconButtons)('the %s is a button named as it acts', async (_where, draw, name, small) => {
     await draw();

@@ -1,7 +1,15 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { focusedPath, rootRoutes, shows, startApp } from '../../jest/appHarness';
+import {
+  drawerOpen,
+  focusedPath,
+  openConsentStep,
+  rootRoutes,
+  shows,
+  startApp,
+  untilExerciseRows,
+} from '../../jest/appHarness';
 import { goBackOneScreen, navigationRef, switchTo } from '../navigation/navigationUtilities';
 import { getItem, StoreKeys } from '../store';
 
@@ -18,19 +26,6 @@ function back() {
   return went;
 }
 
-function drawerOpen() {
-  const drawer = navigationRef.getRootState()?.routes[0]?.state as
-    { history?: readonly { type: string; status?: string }[] } | undefined;
-  return drawer?.history?.some((entry) => entry.type === 'drawer' && entry.status === 'open');
-}
-
-async function openConsentStep() {
-  await startApp();
-  await shows('Welcome');
-  fireEvent.press(await screen.findByText('Continue'));
-  await screen.findByText('About this app', {}, { timeout: 3000 });
-}
-
 describe('back, as the phone key and the browser button do it', () => {
   it('from the terms of the first run returns to the consent step, which still accepts', async () => {
     await openConsentStep();
@@ -43,7 +38,7 @@ describe('back, as the phone key and the browser button do it', () => {
     await shows('All Exercises');
     expect(await getItem(StoreKeys.consent)).toBe('true');
     // All Exercises' first build reads the store: the test ends once its rows are drawn.
-    await screen.findAllByTestId('exercise-row');
+    await untilExerciseRows();
   });
 
   it('does nothing on a first screen of the root switch: Intro stays where it was', async () => {
@@ -59,7 +54,8 @@ describe('back, as the phone key and the browser button do it', () => {
     await shows('Welcome');
     act(() => switchTo('AllExerciseScreen'));
     await shows('All Exercises');
-    fireEvent.press((await screen.findAllByTestId('exercise-row'))[0]);
+    await untilExerciseRows();
+    fireEvent.press(screen.getAllByTestId('exercise-row')[0]);
     expect(focusedPath()).toEqual(['MainApp', 'AllExerciseScreen', 'ExerciseDetailsScreen']);
 
     // The drawer opened over the details, as a swipe from the edge does.

@@ -30,8 +30,9 @@ describe('web pages on phones', () => {
     'a load of %s (top frame %s): in the page %s, opened outside %s',
     async (url, isTopFrame, inPage, outside) => {
       expect(shouldLoadInPage({ url, isTopFrame }, player)).toBe(inPage);
-      // An address handed outside ends in the opener or in the refusal's log line; one kept in the
-      // page or from leaving its origin is decided at once.
+      // An address handed outside ends in the opener or in the refusal's log line. Opening is async,
+      // so an address that must not open is checked against a later load that does: once that one
+      // has reached the opener, an earlier one would have too.
       const refused = !inPage && !outside && !url.startsWith('http');
       if (outside) await waitFor(() => expect(openURL).toHaveBeenCalled());
       if (refused)
@@ -39,6 +40,12 @@ describe('web pages on phones', () => {
           expect(getDebugLog().some((l) => l.startsWith('unsafe address ignored:'))).toBe(true),
         );
       expect(openURL.mock.calls.length > 0).toBe(outside);
+      if (!outside) {
+        const marker = 'tel:0';
+        expect(shouldLoadInPage({ url: marker, isTopFrame: true }, player)).toBe(false);
+        await waitFor(() => expect(openURL).toHaveBeenCalledWith(marker));
+        expect(openURL.mock.calls).toEqual([[marker]]);
+      }
     },
   );
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AllExerciseStack } from '../../jest/appHarness';
-import { exerciseEntry, submenuHtml } from '../../jest/menuFixtures';
+import { exerciseEntry, pageEntry, submenuHtml } from '../../jest/menuFixtures';
 import { renderWithNavigation } from '../../jest/test-utils';
 import { categoryItems } from './exerciseCategories';
 
@@ -16,13 +16,11 @@ const links = [
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  const page = {
-    slug: 'all-exercises-v2',
-    title: { rendered: 'All &#8211; Exercises' },
-    content: { rendered: submenuHtml(links) },
-  };
   await AsyncStorage.multiSet([
-    ['@all-exercises-v2:key', '[' + JSON.stringify(page) + ']'],
+    [
+      '@all-exercises-v2:key',
+      pageEntry('all-exercises-v2', 'All &#8211; Exercises', submenuHtml(links)),
+    ],
     ...links.map(
       (l) => [`@${l.slug}:key`, exerciseEntry(l.slug, [44, l.category])] as [string, string],
     ),

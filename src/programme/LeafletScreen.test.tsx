@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LeafletStack } from '../../jest/appHarness';
+import { pageEntry } from '../../jest/menuFixtures';
 import { renderScreen, renderWithNavigation } from '../../jest/test-utils';
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { PDFScreen } from './PDFScreen';
@@ -15,12 +16,10 @@ const leaflets =
 
 beforeEach(async () => {
   clearDebugLog();
-  const page = {
-    slug: 'your-pregnancy',
-    title: { rendered: 'Leaflets' },
-    content: { rendered: leaflets },
-  };
-  await AsyncStorage.setItem('@your-pregnancy:key', '[' + JSON.stringify(page) + ']');
+  await AsyncStorage.setItem(
+    '@your-pregnancy:key',
+    pageEntry('your-pregnancy', 'Leaflets', leaflets),
+  );
 });
 
 const titles = () => screen.queryAllByTestId('leaflet-title').map((t) => t.props.children);

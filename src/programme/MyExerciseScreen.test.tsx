@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { LeafletStack, MyExerciseStack } from '../../jest/appHarness';
-import { exerciseEntry, submenuHtml } from '../../jest/menuFixtures';
+import { LeafletStack, MyExerciseStack, untilVisitCounted } from '../../jest/appHarness';
+import { exerciseEntry, pageEntry, submenuHtml } from '../../jest/menuFixtures';
 import { renderScreen, renderWithNavigation } from '../../jest/test-utils';
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { MyExerciseScreen } from './MyExerciseScreen';
@@ -18,17 +18,17 @@ const leaflets =
   '<a href="http://content.test/wp-content/uploads/2018/09/hand.pdf">Hand care</a>' +
   '<a href="http://content.test/wp-content/uploads/2018/09/splint.pdf">Splint (night)</a>' +
   '</div>';
-const page = (slug: string, html: string) =>
-  '[' + JSON.stringify({ slug, title: { rendered: slug }, content: { rendered: html } }) + ']';
-
 let alert: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   clearDebugLog();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await AsyncStorage.multiSet([
-    ['@all-exercises-v2:key', page('all-exercises-v2', submenuHtml(links))],
-    ['@your-pregnancy:key', page('your-pregnancy', leaflets)],
+    [
+      '@all-exercises-v2:key',
+      pageEntry('all-exercises-v2', 'all-exercises-v2', submenuHtml(links)),
+    ],
+    ['@your-pregnancy:key', pageEntry('your-pregnancy', 'your-pregnancy', leaflets)],
     ...links.map((l) => [`@${l.slug}:key`, exerciseEntry(l.slug, [44, 106])] as [string, string]),
   ]);
 });
@@ -120,8 +120,9 @@ describe('My Exercises', () => {
     const before = leafletReads();
     renderWithNavigation(<MyExerciseStack />);
     expect(await screen.findByTestId('favourites-hint')).toBeTruthy();
-    // A tab view that builds every tab builds the hidden one a moment after the shown one.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The counted visit is the screen's last store write: a tab view that built every tab would
+    // have built the hidden one, and read its leaflets, by then.
+    await untilVisitCounted(1);
     expect(screen.queryByTestId('leaflets-hint')).toBeNull();
     expect(leafletReads()).toBe(before);
 

@@ -10,7 +10,7 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import { Alert } from 'react-native';
 
 import { MyExerciseStack } from '../../jest/appHarness';
-import { submenuHtml } from '../../jest/menuFixtures';
+import { pageEntry, submenuHtml } from '../../jest/menuFixtures';
 import { storedJson } from '../../jest/storedJson';
 
 jest.mock('expo-image-picker', () => ({
@@ -59,13 +59,7 @@ beforeEach(async () => {
   });
   await AsyncStorage.setItem(
     '@all-exercises-v2:key',
-    '[' +
-      JSON.stringify({
-        slug: 'all-exercises-v2',
-        title: { rendered: 'All' },
-        content: { rendered: submenuHtml([{ slug: 'a-curl', id: '1' }]) },
-      }) +
-      ']',
+    pageEntry('all-exercises-v2', 'All', submenuHtml([{ slug: 'a-curl', id: '1' }])),
   );
 });
 afterEach(() => alert.mockRestore());

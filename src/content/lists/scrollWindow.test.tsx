@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { exerciseEntry, parseBlock, submenuHtml } from '../../../jest/menuFixtures';
+import { exerciseEntry, pageEntry, parseBlock, submenuHtml } from '../../../jest/menuFixtures';
 import { renderScreen } from '../../../jest/test-utils';
 import { ContentPage } from '../page/ContentPage';
 import { exerciseRowHeight } from './ExerciseRowLayout';
@@ -14,13 +14,8 @@ const links = Array.from({ length: 40 }, (_, i) => ({
 }));
 
 beforeEach(async () => {
-  const page = {
-    slug: 'long-index',
-    title: { rendered: 'Long index' },
-    content: { rendered: submenuHtml(links) },
-  };
   await AsyncStorage.multiSet([
-    ['@long-index:key', '[' + JSON.stringify(page) + ']'],
+    ['@long-index:key', pageEntry('long-index', 'Long index', submenuHtml(links))],
     ...links.map((l) => [`@${l.slug}:key`, exerciseEntry(l.slug, [106])] as [string, string]),
   ]);
 });
