@@ -14,6 +14,7 @@ import {
 import { type HtmlElement } from '../html/types';
 import {
   buildMenuEntries,
+  entryDrawn,
   isUserVideo,
   type MenuEntry,
   type MenuFilter,
@@ -51,7 +52,8 @@ function storedList(key: string, text: string | null): unknown[] {
 /**
  * Reads what the list needs and chooses its entries. Each stored list is read on its own, so a bad
  * one hides only what it holds; when the entries' multi-get fails, the user-video cards already made
- * still show.
+ * still show. Only the entries the list can draw are read and parsed (My Exercises draws the starred
+ * ones of its 132 links).
  */
 export async function loadMenuEntries(node: HtmlElement, filter: MenuFilter): Promise<MenuEntry[]> {
   const links = readMenuLinks(node);
@@ -67,15 +69,17 @@ export async function loadMenuEntries(node: HtmlElement, filter: MenuFilter): Pr
   const completedSlugs = list(2).filter(isString);
   const storedLists = { starred, completedSlugs, userVideos };
 
-  let pairs: Awaited<ReturnType<typeof multiGet>>;
+  const drawn = entryDrawn(filter, storedLists);
+  const read = links.filter(drawn);
+  let texts: Map<string, string | null>;
   try {
-    pairs = await multiGet(links.map((link) => link.key));
+    texts = new Map(await multiGet([...new Set(read.map((link) => link.key))]));
   } catch (error) {
     debugLog('exercise list ->', error);
     return buildMenuEntries(filter, { ...storedLists, links: [], entries: [] });
   }
-  const entries = links.map((link, position) =>
-    storedEntry(link.key, pairs[position]?.[1] ?? null),
+  const entries = links.map((link) =>
+    drawn(link) ? storedEntry(link.key, texts.get(link.key) ?? null) : null,
   );
   return buildMenuEntries(filter, { ...storedLists, links, entries });
 }
