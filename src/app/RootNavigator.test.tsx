@@ -6,8 +6,8 @@ import { getItem, setItem, StoreKeys } from '../store';
 
 // Every content request waits until the test answers it, so the start stays inside the sync.
 const mockRequests: { url: string; answer: (value: unknown) => void }[] = [];
-jest.mock('../platform/http', () => ({
-  ...jest.requireActual('../platform/http'),
+jest.mock('../utils/http', () => ({
+  ...jest.requireActual('../utils/http'),
   getJson: (url: string) =>
     new Promise((answer) => {
       mockRequests.push({ url, answer });

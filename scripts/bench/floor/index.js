@@ -55,6 +55,8 @@ async function start() {
   const stored = await AsyncStorage.getItem(SYNC_TIME);
   let search = [];
   if (stored === null) {
+    // The bench copies the app's preloaded sets beside this file.
+    // eslint-disable-next-line import/no-unresolved
     const { preloadedSets } = await import('./preloaded');
     const seeded = await Promise.all(
       preloadedSets.map(({ id, set }) => writeRecords(set, id !== PAGES_CATEGORY, [])),
