@@ -6,7 +6,7 @@
  */
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Activity, startTransition, useCallback, useMemo, useState } from 'react';
+import { Activity, useCallback, useMemo, useState } from 'react';
 
 import { type RootParamList } from '../navigation/navigationTypes';
 import { navigationRef } from '../navigation/navigationUtilities';
@@ -51,9 +51,7 @@ export function RootNavigator() {
   const prepare = useCallback((route: FirstRoute) => {
     // The later word on the route wins (the loader's own reading comes after the early guess).
     const build = () =>
-      startTransition(() =>
-        setStart((s) => (s?.open === true || s?.route === route ? s : { route, open: false })),
-      );
+      setStart((s) => (s?.open === true || s?.route === route ? s : { route, open: false }));
     loadScreens().then(build, build);
   }, []);
   const open = useCallback((route: FirstRoute) => setStart({ route, open: true }), []);
