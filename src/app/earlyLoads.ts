@@ -11,8 +11,8 @@ import { loadScreens } from './screenLoader';
 import { loadShippedSetsOnFirstLoad } from './shippedContent';
 import { consentGiven, type FirstRoute, firstRouteFor } from './startupLoader';
 
-loadScreens().catch(() => undefined);
-void loadShippedSetsOnFirstLoad();
+// On a first load the seeding waits for the sets, so they come first; the screens follow.
+void loadShippedSetsOnFirstLoad().then(() => loadScreens().catch(() => undefined));
 
 /**
  * The first route as the store shows it when the bundle starts, so that its screen can be built
