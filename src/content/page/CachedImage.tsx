@@ -3,20 +3,16 @@
  * images shipped with the app, else downloaded into the document directory for later showings.
  */
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
 import { fileNameFromAddress } from '../../platform/fileName';
 import { FileSystem, type FileSystemApi } from '../../platform/fileSystem';
 import { Answers } from '../generated/answers';
 import { attr, inlineImageSize } from '../html/markup';
+import { mediaAddress } from '../html/mediaAddress';
 import { type HtmlElement } from '../html/types';
+import { useColumnWidth } from '../../ui/useColumnWidth';
 
 export type CachedImageProps = {
   /** The `img` element; `src`, `width` and `height` are read. */
@@ -42,7 +38,7 @@ export async function resolveImageSource(
     return uri === null ? null : { uri };
   }
   if (Object.prototype.hasOwnProperty.call(answers, fileName)) return answers[fileName];
-  await fileSystem.downloadAsync(src, path);
+  await fileSystem.downloadAsync(mediaAddress(src), path);
   const uri = await fileSystem.displayUri(path);
   return uri === null ? null : { uri };
 }
@@ -50,7 +46,7 @@ export async function resolveImageSource(
 export function CachedImage({ node }: CachedImageProps) {
   const [element] = useState(node);
   const [source, setSource] = useState<ImageSourcePropType | null>(null);
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useColumnWidth();
 
   useEffect(() => {
     let alive = true;

@@ -1,13 +1,15 @@
 /** A "video" block: a web page that plays the video, shown only with a connection and while focused. */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
 import { Network } from '../../platform/network';
 import { WebViewLayer } from '../../platform/webView';
 import { colors, fonts, sizes } from '../../ui/display';
+import { useColumnWidth } from '../../ui/useColumnWidth';
 import { HtmlParagraph } from '../html/HtmlView';
+import { mediaAddress } from '../html/mediaAddress';
 
 export type WebVideoProps = {
   /** Attributes of the element that names the page; `src` is read. */
@@ -26,7 +28,7 @@ export function WebVideo(props: WebVideoProps) {
   const [focused, setFocused] = useState(true);
   const [connection, setConnection] = useState('loading');
   const navigation = useNavigation();
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useColumnWidth();
   const size = webVideoSize(windowWidth);
 
   useEffect(() => {
@@ -50,7 +52,7 @@ export function WebVideo(props: WebVideoProps) {
   }, [navigation]);
 
   const online = connection === 'wifi' || connection === 'cellular';
-  const src = Object.prototype.hasOwnProperty.call(attribs, 'src') ? attribs.src : '';
+  const src = Object.prototype.hasOwnProperty.call(attribs, 'src') ? mediaAddress(attribs.src) : '';
   return (
     <View testID="web-video">
       <Text style={styles.kicker}>VIDEO</Text>

@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-nati
 
 import { debugLog } from '../../platform/debugLog';
 import { type PickerItem, SelectPicker } from '../../platform/picker';
+import { switchKeyProps } from '../../ui/accessibility';
 import { Analytics } from '../../ui/Analytics';
 import { colors, fonts, secondaryColor } from '../../ui/display';
 import { CustomTimePicker } from './CustomTimePicker';
@@ -83,6 +84,10 @@ export function ReminderScreen() {
   }, []);
 
   const verify = () => run(verifyReminders);
+  const toggleReminders = (on: boolean) => {
+    change({ reminderStatus: on });
+    run(on ? verifyReminders : turnRemindersOff);
+  };
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -135,10 +140,11 @@ export function ReminderScreen() {
           trackColor={{ true: colors.appMain, false: colors.line }}
           thumbColor={colors.white}
           {...webThumbWhenOn}
-          onValueChange={(on) => {
-            change({ reminderStatus: on });
-            run(on ? verifyReminders : turnRemindersOff);
-          }}
+          onValueChange={toggleReminders}
+          // eslint-disable-next-line react-hooks/refs -- read only when a key is pressed
+          {...switchKeyProps('Enter', () => {
+            if (loaded) toggleReminders(!latest.current.reminderStatus);
+          })}
         />
       </View>
       <Text style={styles.hint}>Slide switch to toggle notification</Text>
