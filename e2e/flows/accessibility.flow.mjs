@@ -115,7 +115,8 @@ export default [
       await assertFingerSized(page.getByRole('button', { name: 'Open menu' }), 'the menu icon');
       await assertFingerSized(page.getByRole('button', { name: 'Search' }), 'the search icon');
       await shown(page.getByRole('combobox', { name: 'Category' }));
-      const addStar = page.getByRole('button', { name: 'Add to My Exercises', exact: true });
+      // Each star names the exercise it adds.
+      const addStar = page.getByRole('button', { name: /^Add \S.* to My Exercises$/ });
       await assertFingerSized(addStar, 'a star');
       const starsBefore = await addStar.count();
       await (await shown(addStar)).click();
@@ -123,7 +124,7 @@ export default [
         what: 'the pressed star to change its name',
       });
       await assertFingerSized(
-        page.getByRole('button', { name: 'Remove from My Exercises', exact: true }),
+        page.getByRole('button', { name: /^Remove \S.* from My Exercises$/ }),
         'a pressed star',
       );
       assert.equal(JSON.parse((await storeItem(page, '@personalexerciselist')) ?? '[]').length, 1);
@@ -180,7 +181,7 @@ export default [
       // All Leaflets and Donations: stars and headings of their own.
       await openDrawerEntry(page, 'LeafletScreen', 'All Leaflets');
       await assertFingerSized(
-        page.getByRole('button', { name: 'Add to My Exercises', exact: true }),
+        page.getByRole('button', { name: /^Add \S.* to My Exercises$/ }).first(),
         'a leaflet star',
       );
       await openDrawerEntry(page, 'DonationScreen', 'Donations');
