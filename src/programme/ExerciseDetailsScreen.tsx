@@ -8,10 +8,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaAddress } from '../content/html/mediaAddress';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import { type VideoControl, type VideoStatus, VideoSurface } from '../platform/video';
-import { isWebAddress } from '../platform/webAddress';
+import { isWebAddress } from '../utils/webAddress';
 import { readContentEntry } from '../store';
 import { firstSrc, recordContent } from '../store/contentRecord';
 import { Analytics } from '../ui/Analytics';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Dimensions, Platform, Share, StyleSheet, View } from
 
 import { mediaAddress } from '../content/html/mediaAddress';
 import { type PdfParamList, type StackScreenProps } from '../navigation/navigationTypes';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { PdfViewer } from '../platform/pdfViewer';
 import { colors, columnWidth } from '../ui/display';
 import { normalTitle } from '../ui/headerTheme';

@@ -5,8 +5,8 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../platform/debugLog';
-import { fileNameFromAddress } from '../../platform/fileName';
+import { debugLog } from '../../utils/debugLog';
+import { fileNameFromAddress } from '../../utils/fileName';
 import { FileSystem, type FileSystemApi } from '../../platform/fileSystem';
 import { Answers } from '../generated/answers';
 import { attr, inlineImageSize } from '../html/markup';

@@ -8,8 +8,8 @@ import {
   type MyTherapyStackParamList,
   type StackScreenProps,
 } from '../../navigation/navigationTypes';
-import { debugLog } from '../../platform/debugLog';
 import { Dialog } from '../../platform/dialog';
+import { debugLog } from '../../utils/debugLog';
 import { Analytics } from '../../ui/Analytics';
 import { colors } from '../../ui/display';
 import { IconLabelButton, MenuArrowButton } from '../../ui/SharedButtons';

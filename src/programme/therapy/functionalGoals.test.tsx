@@ -12,7 +12,7 @@ import { dialogsShown, pressDialogButton } from '../../../jest/alertSpy';
 import { MyTherapyStack } from '../../../jest/appHarness';
 import { storedJson } from '../../../jest/storedJson';
 import { renderScreen } from '../../../jest/test-utils';
-import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
 import { GuidanceNoteScreen, guidanceNoteOptions } from './GuidanceNoteScreen';
 
 const key = '@functionagoalskey';
