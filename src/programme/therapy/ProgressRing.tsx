@@ -33,6 +33,7 @@ export function ProgressRing({
     <View
       style={{ width: size, height: size }}
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
       {...rangeValueProps({ min: 0, max: 100, now: Math.round(filled * 100) })}

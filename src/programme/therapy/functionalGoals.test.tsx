@@ -63,6 +63,14 @@ describe('functional goals', () => {
     scoreActivity(1, 'Hold a cup', 3);
     scoreActivity(2, 'Open a jar', 5);
     scoreActivity(3, 'Write a card', 7);
+    // Read as adjustable, with the score and its range, and named by its activity.
+    const slider = screen.getByTestId('goal-2-slider');
+    expect(slider.props).toMatchObject({
+      accessibilityRole: 'adjustable',
+      accessibilityLabel: 'Score of Open a jar',
+      accessibilityValue: { min: 0, max: 10, now: 5 },
+      value: 5,
+    });
     fireEvent.press(screen.getByTestId('confirm-goals'));
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(ref.getCurrentRoute()?.name).toBe('MyFunctionGoalsScreen');
