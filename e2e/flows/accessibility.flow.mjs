@@ -201,7 +201,21 @@ export default [
 
       await page.getByRole('button', { name: 'Open menu' }).click();
       await therapy.waitFor();
-      assert.deepEqual(await menuStopsOnTab(page), menuEntries, 'the open menu in Tab order');
+      // The open menu takes the focus on its title; Tab goes round its entries from there.
+      await until(
+        () =>
+          page.evaluate(
+            () =>
+              document.activeElement?.closest('[data-testid]')?.dataset.testid ===
+              'drawer-menu-title',
+          ),
+        { what: 'the focus on the menu title' },
+      );
+      assert.deepEqual(
+        await menuStopsOnTab(page),
+        [...menuEntries.slice(1), menuEntries[0]],
+        'the open menu in Tab order',
+      );
 
       // Closed again by one of its entries, it leaves the Tab order again.
       await page.getByRole('button', { name: 'All Leaflets', exact: true }).click();

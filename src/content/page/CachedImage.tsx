@@ -8,11 +8,11 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { debugLog } from '../../utils/debugLog';
 import { fileNameFromAddress } from '../../utils/fileName';
 import { FileSystem, type FileSystemApi } from '../../platform/fileSystem';
+import { useColumnWidth } from '../../ui/useColumnWidth';
 import { Answers } from '../generated/answers';
 import { attr, inlineImageSize } from '../html/markup';
 import { mediaAddress } from '../html/mediaAddress';
 import { type HtmlElement } from '../html/types';
-import { useColumnWidth } from '../../ui/useColumnWidth';
 
 export type CachedImageProps = {
   /** The `img` element; `src`, `width` and `height` are read. */
@@ -46,7 +46,7 @@ export async function resolveImageSource(
 export function CachedImage({ node }: CachedImageProps) {
   const [element] = useState(node);
   const [source, setSource] = useState<ImageSourcePropType | null>(null);
-  const windowWidth = useColumnWidth();
+  const width = useColumnWidth();
 
   useEffect(() => {
     let alive = true;
@@ -62,7 +62,7 @@ export function CachedImage({ node }: CachedImageProps) {
     };
   }, [element]);
 
-  const size = inlineImageSize(windowWidth, attr(element, 'width'), attr(element, 'height'));
+  const size = inlineImageSize(width, attr(element, 'width'), attr(element, 'height'));
   // The page's own text for the picture names it; without one it is decoration, read as nothing.
   const alt = attr(element, 'alt')?.trim() ?? '';
   const described = alt !== '' ? { accessible: true, accessibilityRole: 'image' as const } : {};

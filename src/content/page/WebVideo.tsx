@@ -17,9 +17,9 @@ export type WebVideoProps = {
   videotitle: string;
 };
 
-/** The 16:9 frame of a web video: the window width less 40. */
-export function webVideoSize(windowWidth: number): { width: number; height: number } {
-  const width = windowWidth - 2 * sizes.pageInset;
+/** The 16:9 frame of a web video: the width of the screen's column less 40. */
+export function webVideoSize(columnWidth: number): { width: number; height: number } {
+  const width = columnWidth - 2 * sizes.pageInset;
   return { width, height: Math.round(sizes.wideHeightRatio * width) };
 }
 
@@ -28,8 +28,7 @@ export function WebVideo(props: WebVideoProps) {
   const [focused, setFocused] = useState(true);
   const [connection, setConnection] = useState('loading');
   const navigation = useNavigation();
-  const windowWidth = useColumnWidth();
-  const size = webVideoSize(windowWidth);
+  const size = webVideoSize(useColumnWidth());
 
   useEffect(() => {
     let alive = true;
