@@ -12,12 +12,12 @@
 const { spawn, spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
-const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 
 const { SYSTEM_DIRS, commandPath, ensurePackages } = require('../debian-packages.js');
 const { loadPosts, UPLOAD_DIRS } = require('../content-server.js');
+const { freePort } = require('../ports.js');
 
 const HERE = __dirname;
 const ROOT = path.resolve(HERE, '../..');
@@ -48,18 +48,6 @@ function missingParts() {
 /** Installs the packages when missing and allowed; { ok } or { ok: false, message }. */
 function ensureWordPressPackages() {
   return ensurePackages({ why: 'WordPress stage', packages: PACKAGES, missing: missingParts });
-}
-
-/** A free TCP port on `host`. */
-function freePort(host) {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, host, () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 const phpString = (text) => `'${String(text).replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
