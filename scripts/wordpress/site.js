@@ -210,8 +210,11 @@ async function startWordPress(options = {}) {
   try {
     const dbPassword = secret();
     const php = find('php');
+    // The database runs as whoever runs the tests; its administrator is that user, by socket.
+    const dbUser = os.userInfo().username;
+    const runAs = process.getuid?.() === 0 ? ['--user=root'] : [];
     const client = (sql) =>
-      runToEnd(find('mariadb'), ['--no-defaults', `--socket=${paths.socket}`, '-uroot'], {
+      runToEnd(find('mariadb'), ['--no-defaults', `--socket=${paths.socket}`, `-u${dbUser}`], {
         input: sql,
       });
 
@@ -220,8 +223,9 @@ async function startWordPress(options = {}) {
       [
         '--no-defaults',
         `--datadir=${paths.data}`,
-        '--user=root',
+        ...runAs,
         '--auth-root-authentication-method=socket',
+        `--auth-root-socket-user=${dbUser}`,
         '--skip-test-db',
       ],
       { log: paths.dbLog },
@@ -235,7 +239,7 @@ async function startWordPress(options = {}) {
         `--pid-file=${path.join(dir, 'mysqld.pid')}`,
         `--log-error=${paths.dbLog}`,
         '--skip-networking',
-        '--user=root',
+        ...runAs,
         // A throw-away database: speed over durability.
         '--innodb-flush-log-at-trx-commit=0',
         '--innodb-buffer-pool-size=64M',
