@@ -85,4 +85,9 @@ function buildWeb({ contentBaseUrl, outDir = 'dist', timeoutMs, sourceMaps = fal
   return root;
 }
 
+if (require.main === module) {
+  // `npm run build:web`: the export into dist/, against the content server of the build settings.
+  console.log(`web build in ${buildWeb()}`);
+}
+
 module.exports = { buildWeb, compressBuild };

@@ -28,34 +28,14 @@ function convert(args) {
   if (result.status !== 0) throw new Error(`convert failed: ${result.stderr}`);
 }
 
-const square = (size, file) =>
-  convert([
-    source,
-    '-crop',
-    CROP,
-    '+repage',
-    '-filter',
-    'Lanczos',
-    '-resize',
-    `${size}x${size}`,
-    ...PLAIN,
-    `PNG24:${file}`,
-  ]);
+/** The square around the circle, resized by `resize` (ImageMagick options), written as `file`. */
+const fromArtwork = (resize, file) =>
+  convert([source, '-crop', CROP, '+repage', '-filter', 'Lanczos', ...resize, ...PLAIN, file]);
+const square = (size, file) => fromArtwork(['-resize', `${size}x${size}`], `PNG24:${file}`);
 
 fs.mkdirSync(path.join(out, 'icons'), { recursive: true });
 square(192, path.join(out, 'icons', 'icon-192.png'));
 square(512, path.join(out, 'icons', 'icon-512.png'));
 square(180, path.join(out, 'icons', 'apple-touch-icon.png'));
-convert([
-  source,
-  '-crop',
-  CROP,
-  '+repage',
-  '-filter',
-  'Lanczos',
-  '-define',
-  'icon:auto-resize=48,32,16',
-  '-strip',
-  path.join(out, 'favicon.ico'),
-]);
+fromArtwork(['-define', 'icon:auto-resize=48,32,16'], path.join(out, 'favicon.ico'));
 console.log('web icons written to public/');
