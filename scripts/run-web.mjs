@@ -18,18 +18,28 @@ function stop(line) {
   process.exit(1);
 }
 
-/** The first port after `port` that can be opened, to suggest in its place. */
-async function nextOpenPort(port) {
+/** The first port after `port` that can be opened and is none of `avoid`, to suggest instead. */
+async function nextOpenPort(port, avoid) {
   for (let other = port + 1; other <= Math.min(port + 50, 65535); other += 1) {
-    if ((await portProblem(host, other)) === null) return other;
+    if (!avoid.has(other) && (await portProblem(host, other)) === null) return other;
   }
   return freePort(host);
 }
 
-/** The one line that says `port` (set by `name`) cannot be opened and how to choose another. */
-async function portLine(name, port, problem) {
-  const other = await nextOpenPort(port);
-  return `port ${port} on ${host} (${name}) is ${problem}; choose another, e.g. ${name}=${other} npm run web`;
+/**
+ * The one line that says which of `taken` ([variable, port, problem]) cannot be opened and how to
+ * choose others: ports that are free, and none of those chosen.
+ */
+async function portsLine(taken, chosen) {
+  const avoid = new Set(chosen);
+  const settings = [];
+  for (const [name, port] of taken) {
+    const other = await nextOpenPort(port, avoid);
+    avoid.add(other);
+    settings.push(`${name}=${other}`);
+  }
+  const what = taken.map(([name, port, problem]) => `port ${port} (${name}) is ${problem}`);
+  return `${what.join(' and ')} on ${host}; choose ${taken.length > 1 ? 'others' : 'another'}, e.g. ${settings.join(' ')} npm run web`;
 }
 
 let ports;
@@ -42,12 +52,15 @@ try {
   stop(error.message);
 }
 const [[, webPort], [, contentPort]] = ports;
+const chosen = [webPort, contentPort];
 if (webPort === contentPort)
   stop(`WEB_PORT and CONTENT_PORT are both ${webPort}; give them two ports`);
+const taken = [];
 for (const [name, port] of ports) {
   const problem = await portProblem(host, port);
-  if (problem) stop(await portLine(name, port, problem));
+  if (problem) taken.push([name, port, problem]);
 }
+if (taken.length > 0) stop(await portsLine(taken, chosen));
 
 const contentBaseUrl = `http://${host}:${contentPort}`;
 const root = buildWeb({ contentBaseUrl });
@@ -56,7 +69,7 @@ async function listen(name, port, start) {
   try {
     return await start();
   } catch (error) {
-    if (error?.code === 'EADDRINUSE') stop(await portLine(name, port, 'in use'));
+    if (error?.code === 'EADDRINUSE') stop(await portsLine([[name, port, 'in use']], chosen));
     throw error;
   }
 }

@@ -55,6 +55,52 @@ describe('npm run web, before it exports', () => {
     },
   );
 
+  /** The ports that the line suggests, by variable. */
+  const suggested = (line: string) =>
+    Object.fromEntries(
+      [...line.split('e.g. ')[1].matchAll(/(WEB_PORT|CONTENT_PORT)=(\d+)/g)].map((m) => [
+        m[1],
+        Number(m[2]),
+      ]),
+    );
+
+  it('suggests no port that is chosen for the other server', async () => {
+    const taken = await holdPort();
+    const next = String(taken.port + 1);
+    try {
+      const result = await runWeb({ WEB_PORT: String(taken.port), CONTENT_PORT: next });
+      expect(result.code).toBe(1);
+      const { WEB_PORT } = suggested(result.stderr);
+      expect(WEB_PORT).toBeGreaterThan(0);
+      expect([taken.port, taken.port + 1]).not.toContain(WEB_PORT);
+    } finally {
+      await taken.release();
+    }
+  });
+
+  it('names both ports in one line when both are taken, with two free ports in their place', async () => {
+    const web = await holdPort();
+    const content = await holdPort();
+    try {
+      const result = await runWeb({
+        WEB_PORT: String(web.port),
+        CONTENT_PORT: String(content.port),
+      });
+      expect(result.code).toBe(1);
+      const lines = result.stderr.trimEnd().split('\n');
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain(`port ${web.port} (WEB_PORT) is in use`);
+      expect(lines[0]).toContain(`port ${content.port} (CONTENT_PORT) is in use`);
+      const ports = suggested(lines[0]);
+      expect(Object.keys(ports).sort()).toEqual(['CONTENT_PORT', 'WEB_PORT']);
+      expect(ports.WEB_PORT).not.toBe(ports.CONTENT_PORT);
+      expect([web.port, content.port]).not.toContain(ports.WEB_PORT);
+      expect([web.port, content.port]).not.toContain(ports.CONTENT_PORT);
+    } finally {
+      await Promise.all([web.release(), content.release()]);
+    }
+  });
+
   it.each([
     [{ WEB_PORT: '80a' }, 'WEB_PORT=80a is not a port'],
     [{ CONTENT_PORT: '70000' }, 'CONTENT_PORT=70000 is not a port'],
