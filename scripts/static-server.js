@@ -28,18 +28,18 @@ function cacheControl(pathname) {
 
 /**
  * The encodings of `header` (an Accept-Encoding value) that the server has copies for, in the form
- * sirv looks for: a coding refused with q=0 is left out, which sirv alone does not do.
+ * sirv looks for. A coding refused with q=0, by name or through `*`, is left out, which sirv alone
+ * does not do.
  */
 function acceptedEncodings(header) {
-  const accepted = new Set();
+  const weights = new Map();
   for (const part of String(header ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
     const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
-    if (q && Number(q[1]) === 0) continue;
-    if (name === 'br' || name === 'gzip' || name === '*') accepted.add(name);
+    if (name) weights.set(name.trim(), q ? Number(q[1]) : 1);
   }
-  if (accepted.has('*')) return 'br, gzip';
-  return [...accepted].join(', ');
+  const accepts = (coding) => (weights.get(coding) ?? weights.get('*') ?? 0) > 0;
+  return ['br', 'gzip'].filter(accepts).join(', ');
 }
 
 /** Whether every escape of the address's path decodes (sirv would otherwise guess at it). */
@@ -114,4 +114,4 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1', compressed = tr
   });
 }
 
-module.exports = { startStaticServer, acceptedEncodings };
+module.exports = { startStaticServer };

@@ -159,9 +159,20 @@ describe('the static server of the web build', () => {
     expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
   });
 
-  it('prefers gzip when brotli alone is refused, and keeps a file that does not shrink as it is', async () => {
-    const gz = await rawGet(server.url, `/${script}`, { 'accept-encoding': 'br;q=0, gzip' });
-    expect(gz.headers['content-encoding']).toBe('gzip');
+  it.each([
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0.5, br;q=0', 'gzip'],
+    ['gzip;q=0.2, identity', 'gzip'],
+    ['identity, *;q=0', undefined],
+  ])('answers Accept-Encoding "%s" with %s', async (accept, expected) => {
+    const answer = await rawGet(server.url, `/${script}`, { 'accept-encoding': accept });
+    expect(answer.headers['content-encoding']).toBe(expected);
+    const body = expected ? decode[expected as keyof typeof decode](answer.body) : answer.body;
+    expect(body.toString()).toBe(files[script]);
+  });
+
+  it('keeps a file that does not shrink as it is', async () => {
     const tiny = await rawGet(server.url, '/tiny.json', { 'accept-encoding': 'gzip, br' });
     expect(tiny.headers['content-encoding']).toBeUndefined();
     expect(tiny.body.toString()).toBe('{}');
