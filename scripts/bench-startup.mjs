@@ -51,7 +51,7 @@ import { chromiumArgs, findChromium } from '../e2e/run.mjs';
 const require = createRequire(import.meta.url);
 const { startContentServer } = require('./content-server.js');
 const { startStaticServer } = require('./static-server.js');
-const { buildWeb } = require('./build-web.js');
+const { buildWeb, compressBuild, compressFile } = require('./build-web.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const benchDir = path.join(root, '.bench');
@@ -119,7 +119,7 @@ function exportSideProject(name, files, skipBuild) {
   const wanted = JSON.stringify(sources);
   if (
     skipBuild &&
-    fs.existsSync(path.join(dist, 'index.html')) &&
+    fs.existsSync(path.join(dist, 'index.html.gz')) &&
     fs.existsSync(stamp) &&
     fs.readFileSync(stamp, 'utf8') === wanted
   ) {
@@ -160,6 +160,8 @@ function exportSideProject(name, files, skipBuild) {
     { cwd: dir, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) throw new Error(`${name} export failed`);
+  // Compressed copies, as the app's export has, so that every build is served the same way.
+  compressBuild(dist);
   fs.writeFileSync(stamp, wanted);
   return dist;
 }
@@ -302,6 +304,8 @@ function addProbe(dist, endpoint, screen) {
     file,
     html.replace('<head>', `<head><script id="${PROBE_ID}">${script}</script>`),
   );
+  // The static server sends the compressed copies written at export: they must hold the probe too.
+  compressFile(file);
 }
 
 /**
@@ -520,7 +524,13 @@ export async function startServers({ appDist, baselineDist, floorDist }) {
     baselineUrl: baseline.url,
     floorUrl: floor?.url,
     close: () =>
-      Promise.all([reports.close(), content.close(), app.close(), baseline.close(), floor?.close()]),
+      Promise.all([
+        reports.close(),
+        content.close(),
+        app.close(),
+        baseline.close(),
+        floor?.close(),
+      ]),
   };
 }
 
@@ -729,7 +739,13 @@ async function measure({ runs, skipBuild }) {
         dir: appLater,
         expect: LATER_START_SCREEN,
       },
-      { key: 'floorFirst', short: 'floor first', build: 'floor', url: floorUrl, expect: FLOOR_TEXT },
+      {
+        key: 'floorFirst',
+        short: 'floor first',
+        build: 'floor',
+        url: floorUrl,
+        expect: FLOOR_TEXT,
+      },
       {
         key: 'floorLater',
         short: 'floor later',
