@@ -20,13 +20,8 @@ import { Network } from '../platform/network';
 import { settings } from '../settings';
 import { getItem, StoreKeys } from '../store';
 import { colors, fonts } from '../ui/display';
-import {
-  firstIconFonts,
-  fontFiles,
-  splashImage,
-  starIconFonts,
-  syncPreloadImages,
-} from '../ui/images';
+import { firstIconFonts, fontFiles, starIconFonts } from '../ui/fontFiles';
+import { splashImage, syncPreloadImages } from '../ui/images';
 import { loadScreens } from './screenLoader';
 import { loadShippedSetsOnFirstLoad, shippedContent } from './shippedContent';
 import { consentGiven, type FirstRoute, type LoaderDeps, StartupLoader } from './startupLoader';
