@@ -5,7 +5,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { type StyleProp, type TextStyle } from 'react-native';
 
-import { type SelectPickerProps } from './picker.types';
+import { selectedIndex, type SelectPickerProps } from './picker.types';
 
 export type IndexedPickerProps<T> = Pick<
   SelectPickerProps<T>,
@@ -43,5 +43,27 @@ export function IndexedPicker<T>({
         <Picker.Item key={index} label={item.label} value={String(index)} />
       ))}
     </Picker>
+  );
+}
+
+/** What the drop-down takes of a field's props; the rest of them (the field's look) is not its. */
+export type DropDownListProps<T> = Omit<IndexedPickerProps<T>, 'selected'> &
+  Pick<SelectPickerProps<T>, 'value' | 'onConfirm'>;
+
+/**
+ * A drop-down (Android's, the browser's select) showing the item that holds `value`. It has no
+ * button of its own, so a new choice is also the commit. (Android may report the shown value again
+ * when the list is drawn; that commits nothing.)
+ */
+export function DropDownList<T>({ value, onChange, onConfirm, ...list }: DropDownListProps<T>) {
+  return (
+    <IndexedPicker
+      {...list}
+      selected={selectedIndex(list.items, value)}
+      onChange={(next) => {
+        onChange(next);
+        if (next !== value) onConfirm?.(next);
+      }}
+    />
   );
 }
