@@ -8,11 +8,12 @@ import { colors, iconPressArea, sizes } from '../ui/display';
 import { newNote, type ShownNote } from './exerciseNotes';
 import { type ExerciseTabProps } from './exerciseTabProps';
 import { showNotSaved, useNoteList } from './useNoteList';
+import { useCreationCopy } from '../ui/useCreationCopy';
 
 export type ExerciseNotesTabProps = ExerciseTabProps;
 
 export function ExerciseNotesTab({ props }: ExerciseNotesTabProps) {
-  const [slug] = useState(() => props.route.params.slug);
+  const slug = useCreationCopy(props.route.params.slug);
   const { notes, setList, change } = useNoteList(slug);
   const [text, setText] = useState('');
 

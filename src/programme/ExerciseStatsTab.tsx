@@ -16,6 +16,7 @@ import {
   saveVideoStats,
   type VideoStats,
 } from './videoStats';
+import { useCreationCopy } from '../ui/useCreationCopy';
 
 export type ExerciseStatsTabProps = ExerciseTabProps & {
   /** Called with the whole record after each completed save. */
@@ -57,7 +58,7 @@ function CountInput({ testID, label, editable, value, onChange }: CountInputProp
 }
 
 export function ExerciseStatsTab({ props, updateParentStat }: ExerciseStatsTabProps) {
-  const [params] = useState(() => props.route.params);
+  const params = useCreationCopy(props.route.params);
   const slug = params.slug;
   const [stats, setStats] = useState<VideoStats | null>(null);
   // The shown record, for changes that come faster than a redraw.

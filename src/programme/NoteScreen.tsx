@@ -9,11 +9,12 @@ import { Analytics } from '../ui/Analytics';
 import { colors, sizes } from '../ui/display';
 import { newNote, type ShownNote } from './exerciseNotes';
 import { showNotSaved, useNoteList } from './useNoteList';
+import { useCreationCopy } from '../ui/useCreationCopy';
 
 export type NoteScreenProps = StackScreenProps<NoteStackParamList, 'NoteScreen'>;
 
 export function NoteScreen({ route }: NoteScreenProps) {
-  const [slug] = useState(() => route.params?.noteName ?? '');
+  const slug = useCreationCopy(route.params?.noteName ?? '');
   useEffect(() => {
     Analytics.hitPage('AboutThisApp');
   }, []);

@@ -18,6 +18,7 @@ export type FavouriteStarProps = {
 };
 
 export function FavouriteStar({ mode, onUpdate, disableFavorite = false }: FavouriteStarProps) {
+  // Only presses move it: a later `mode` is not followed, a list drawn again makes new stars.
   const [on, setOn] = useState(mode);
   const press = () => {
     const next = !on;

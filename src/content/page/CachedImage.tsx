@@ -17,6 +17,7 @@ import { FileSystem, type FileSystemApi } from '../../platform/fileSystem';
 import { Answers } from '../generated/answers';
 import { attr, inlineImageSize } from '../html/markup';
 import { type HtmlElement } from '../html/types';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type CachedImageProps = {
   /** The `img` element; `src`, `width` and `height` are read. */
@@ -48,7 +49,7 @@ export async function resolveImageSource(
 }
 
 export function CachedImage({ node }: CachedImageProps) {
-  const [element] = useState(node);
+  const element = useCreationCopy(node);
   const [source, setSource] = useState<ImageSourcePropType | null>(null);
   const { width: windowWidth } = useWindowDimensions();
 

@@ -8,6 +8,7 @@ import { Network } from '../../platform/network';
 import { WebViewLayer } from '../../platform/webView';
 import { colors, fonts, sizes } from '../../ui/display';
 import { HtmlParagraph } from '../html/HtmlView';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type WebVideoProps = {
   /** Attributes of the element that names the page; `src` is read. */
@@ -22,7 +23,7 @@ export function webVideoSize(windowWidth: number): { width: number; height: numb
 }
 
 export function WebVideo(props: WebVideoProps) {
-  const [{ attribs, videotitle }] = useState(props);
+  const { attribs, videotitle } = useCreationCopy(props);
   const [focused, setFocused] = useState(true);
   const [connection, setConnection] = useState('loading');
   const navigation = useNavigation();
