@@ -17,6 +17,7 @@ export function ExerciseNotesTab({ props }: ExerciseNotesTabProps) {
   const { notes, setList, change } = useNoteList(slug);
   const [text, setText] = useState('');
 
+  // The tab adds what the field holds, an empty note too; only the note screen asks for a text.
   const add = () => {
     void change((list) => [newNote(text, list), ...list]).then((stored) => {
       // A note that could not be stored leaves the list and the field as they were.

@@ -125,6 +125,7 @@ export function ExerciseStatsTab({ props, updateParentStat }: ExerciseStatsTabPr
       () => false,
     );
     const saved = show(record);
+    // The event's name as the usage reports know it, spelling and all.
     Analytics.hitEvent('myexercies_stats', { ...record });
     void Promise.all([saved, completion]).then(
       ([recordStored, completionStored]) => (recordStored && completionStored) || notStored(record),

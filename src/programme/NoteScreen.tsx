@@ -16,6 +16,7 @@ export type NoteScreenProps = StackScreenProps<NoteStackParamList, 'NoteScreen'>
 export function NoteScreen({ route }: NoteScreenProps) {
   const slug = useCreationCopy(route.params?.noteName ?? '');
   useEffect(() => {
+    // The name the usage reports have always counted this screen under, though it is no About page.
     Analytics.hitPage('AboutThisApp');
   }, []);
   const { notes, change } = useNoteList(slug);

@@ -36,6 +36,7 @@ export type FormsProps = StackScreenProps<TemplateHostParamList, 'Forms'>;
 /** The one form of the shipped content, whose footer has SAVE alone. */
 const ABOUT_ME = 'about-me';
 
+// The dialogs' texts stand exactly as users have always read them, slips included.
 const savedText = {
   [ABOUT_ME]:
     'Remember that when you set an appointment your gestation period will automatically be calcuated using your due date',
@@ -104,6 +105,7 @@ export function Forms({ navigation, route }: FormsProps) {
       close();
       return;
     }
+    // Worded as users have always read it, slip included.
     Dialog.show(
       'Unsaved changes',
       'Its appears that you have made changes to the form without saving, would you like to save them now?',
