@@ -1,6 +1,6 @@
 /**
  * The items of a choice list in @react-native-picker/picker, passed by position so that null and
- * numbers survive every platform's picker (which hand back strings).
+ * numbers survive every platform's picker (which hand back strings); and the drop-down made of it.
  */
 import { Picker } from '@react-native-picker/picker';
 import { type StyleProp, type TextStyle } from 'react-native';
@@ -46,7 +46,7 @@ export function IndexedPicker<T>({
   );
 }
 
-/** What the drop-down takes of a field's props; the rest of them (the field's look) is not its. */
+/** What the drop-down takes of a field's props; the field's own look stays with the field. */
 export type DropDownListProps<T> = Omit<IndexedPickerProps<T>, 'selected'> &
   Pick<SelectPickerProps<T>, 'value' | 'onConfirm'>;
 
