@@ -31,7 +31,7 @@ async function openAboutWith(page, webUrl, html) {
 
 /** A player page on another host, whose script tries to leave the frame when it is tapped. */
 const playerPage = `<!doctype html><body style="margin:0;height:100vh" onclick="takeOver()">
-<p id="state">player ready</p>
+<p id="state"></p>
 <script>
 function takeOver() {
   const tried = [];
@@ -41,6 +41,8 @@ function takeOver() {
   tried.push(popup ? 'window opened' : 'window refused');
   document.getElementById('state').textContent = tried.join(', ');
 }
+// Ready only once the tap handler exists: a tap before it would do nothing.
+document.getElementById('state').textContent = 'player ready';
 </script></body>`;
 
 const flows = [
@@ -60,7 +62,10 @@ const flows = [
       const frame = page.frameLocator('iframe[title="video"]');
       await frame.getByText('player ready').waitFor();
       const appUrl = page.url();
-      await frame.locator('body').click();
+      // A tap on the frame as the app's page lays it out: the frame's own body is steady inside a
+      // frame that may still be moving (the drawer closing, the page settling), so a click aimed by
+      // it can miss.
+      await page.locator('iframe[title="video"]').click();
       await frame.getByText('top refused, window refused').waitFor();
       assert.equal(page.url(), appUrl, "the app's page stays where it was");
       assert.equal(context.pages().length, 1, 'no window was opened');
