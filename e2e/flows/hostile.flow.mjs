@@ -12,6 +12,7 @@ import {
   setStoreItems,
   storeItem,
   until,
+  untilDrawerClosed,
   untilTitle,
 } from '../helpers.mjs';
 
@@ -29,10 +30,16 @@ async function openAboutWith(page, webUrl, html) {
   await openDrawerEntry(page, 'AboutTheAppScreen', 'About this app');
 }
 
-/** A player page on another host, whose script tries to leave the frame when it is tapped. */
-const playerPage = `<!doctype html><body style="margin:0;height:100vh" onclick="takeOver()">
-<p id="state"></p>
+/**
+ * A player page on another host, whose script tries to leave the frame when it is tapped. It says
+ * "player ready" only once its script has run: a text in the markup shows before the script is
+ * parsed, and a tap then would find no handler.
+ */
+const playerPage = `<!doctype html><body style="margin:0;height:100vh">
+<p id="state">player loading</p>
 <script>
+document.body.addEventListener('click', takeOver);
+document.getElementById('state').textContent = 'player ready';
 function takeOver() {
   const tried = [];
   try { top.location.href = 'http://player.test/taken'; tried.push('top navigated'); }
@@ -41,8 +48,6 @@ function takeOver() {
   tried.push(popup ? 'window opened' : 'window refused');
   document.getElementById('state').textContent = tried.join(', ');
 }
-// Ready only once the tap handler exists: a tap before it would do nothing.
-document.getElementById('state').textContent = 'player ready';
 </script></body>`;
 
 const flows = [
@@ -62,10 +67,10 @@ const flows = [
       const frame = page.frameLocator('iframe[title="video"]');
       await frame.getByText('player ready').waitFor();
       const appUrl = page.url();
-      // A tap on the frame as the app's page lays it out: the frame's own body is steady inside a
-      // frame that may still be moving (the drawer closing, the page settling), so a click aimed by
-      // it can miss.
-      await page.locator('iframe[title="video"]').click();
+      // The menu's closing slide would take the tap: the browser checks what a tap hits in the
+      // frame, not whether the menu covers the frame.
+      await untilDrawerClosed(page);
+      await frame.locator('body').click();
       await frame.getByText('top refused, window refused').waitFor();
       assert.equal(page.url(), appUrl, "the app's page stays where it was");
       assert.equal(context.pages().length, 1, 'no window was opened');
@@ -298,7 +303,8 @@ const fullStoreFlows = [
         async () => {
           const labels = await page.evaluate(() => window.__starLabels);
           return (
-            labels.includes('Remove from My Exercises') && labels.at(-1) === 'Add to My Exercises'
+            labels.some((label) => /^Remove \S.* from My Exercises$/.test(label)) &&
+            /^Add \S.* to My Exercises$/.test(labels.at(-1) ?? '')
           );
         },
         { what: 'the star turned back' },

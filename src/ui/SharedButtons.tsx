@@ -7,12 +7,12 @@ import {
   Text,
   type TextStyle,
   TouchableOpacity,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { colors, fonts, sizes } from './display';
+import { useColumnWidth } from './useColumnWidth';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -42,7 +42,7 @@ function ButtonFrame({
   content = <Label name={name} flex={1} />,
   overlay,
 }: MenuArrowButtonProps & { content?: ReactNode; overlay?: BarIcon }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <TouchableOpacity
       accessibilityRole="button"
