@@ -6,6 +6,26 @@
  */
 const features = '^src/(content|programme|template)/';
 
+/**
+ * Callers that still reach the raw store or the key table while their stored values move into
+ * records. Each leaves this list in the change that moves it; the list then goes.
+ */
+const movingToRecords = [
+  // content records and entries, search keys, sync time
+  '^src/app/(contentSync|shippedContent|startupLoader)\\.ts$',
+  '^src/content/lists/subMenuRows\\.ts$',
+  '^src/content/page/ContentPageBase\\.tsx$',
+  '^src/content/screens/search\\.ts$',
+  // form answers, appointments, maternity values, due date
+  '^src/content/page/FormQuestion\\.tsx$',
+  '^src/template/(MaternityUnitsScreen\\.tsx|appointmentStore\\.ts|formAnswers\\.ts|maternityUnits\\.ts)$',
+  // the exercise programme's values
+  '^src/app/dailyReset\\.ts$',
+  '^src/content/lists/(favourites|menuEntries)\\.ts$',
+  '^src/programme/(exerciseNotes|userVideos|videoStats|visitCount)\\.ts$',
+  '^src/programme/therapy/(MyProgressScreen\\.tsx|MyTherapyScreen\\.tsx|functionalGoals\\.ts|reminderDetails\\.ts)$',
+];
+
 /** A rule that the files under `from` import nothing from src/ but what `allowed` matches. */
 function importsOnly(name, from, allowed) {
   return { name, severity: 'error', from: { path: from }, to: { path: '^src/', pathNot: allowed } };
@@ -50,6 +70,19 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(navigation|ui)/' },
       to: { path: '^src/(app|content|programme|template)/' },
+    },
+    {
+      name: 'only-the-store-reaches-raw-storage-and-keys',
+      comment:
+        'A stored value is read and changed through its record (src/store/records/<value>.ts) or ' +
+        'the index of src/store; only src/store imports the raw store and the key table. Tests may ' +
+        'name keys to lay down their fixtures.',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/store/', '\\.test\\.tsx?$', ...movingToRecords],
+      },
+      to: { path: '^src/store/(store|keys)\\.ts$' },
     },
     importsOnly(
       'store-imports-only-store-and-platform',

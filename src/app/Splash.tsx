@@ -18,7 +18,7 @@ import { loadFonts, prefetchFonts, prefetchIconFonts } from '../platform/fonts';
 import { getJson } from '../platform/http';
 import { Network } from '../platform/network';
 import { settings } from '../settings';
-import { getItem, StoreKeys } from '../store';
+import { readConsent } from '../store/records/consent';
 import { colors, fonts } from '../ui/display';
 import {
   firstIconFonts,
@@ -29,7 +29,7 @@ import {
 } from '../ui/images';
 import { loadScreens } from './screenLoader';
 import { loadShippedSetsOnFirstLoad, shippedContent } from './shippedContent';
-import { consentGiven, type FirstRoute, type LoaderDeps, StartupLoader } from './startupLoader';
+import { type FirstRoute, type LoaderDeps, StartupLoader } from './startupLoader';
 
 /** The families the splash (bold) and every first screen (regular, bold) draw. */
 const FIRST_FONTS: readonly string[] = [fonts.bold, fonts.regular];
@@ -40,8 +40,8 @@ const FIRST_FONTS: readonly string[] = [fonts.bold, fonts.regular];
 const firstFonts = Promise.all([
   prefetchFonts(fontFiles, FIRST_FONTS),
   prefetchIconFonts(firstIconFonts),
-  getItem(StoreKeys.consent).then(
-    (consent) => (consentGiven(consent) ? prefetchIconFonts(starIconFonts) : undefined),
+  readConsent().then(
+    (given) => (given ? prefetchIconFonts(starIconFonts) : undefined),
     () => undefined,
   ),
 ]);

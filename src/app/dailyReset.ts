@@ -2,18 +2,9 @@
 import dayjs from 'dayjs';
 
 import { debugLog } from '../platform/debugLog';
-import {
-  getItem,
-  isArray,
-  isRecord,
-  parseJson,
-  readJson,
-  readJsonStrict,
-  StoredValueError,
-  StoreKeys,
-  videoStatsKey,
-  writeJson,
-} from '../store';
+import { isArray, isRecord, StoredValueError } from '../store';
+import { StoreKeys, videoStatsKey } from '../store/keys';
+import { getItem, parseJson, readJson, readJsonStrict, writeJson } from '../store/store';
 
 /**
  * Zeroes the completion count and, for every exercise ever completed, its completed sets and views —

@@ -21,15 +21,9 @@ import { ContentPage } from '../content/page/ContentPage';
 import { clearDebugLog } from '../platform/debugLog';
 import { saveNotes } from '../programme/exerciseNotes';
 import { loadStatsForOpening, recordCompletion } from '../programme/videoStats';
-import {
-  contentKey,
-  getAllKeys,
-  getItem,
-  isContentEntryKey,
-  isReadableEntry,
-  setItem,
-  StoreKeys,
-} from '../store';
+import { isContentEntryKey, isReadableEntry } from '../store';
+import { contentKey, StoreKeys } from '../store/keys';
+import { getAllKeys, getItem, setItem } from '../store/store';
 import { isTimeStamp } from './startupLoader';
 
 const { loader } = syncHarness();

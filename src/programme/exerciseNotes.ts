@@ -2,14 +2,9 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import {
-  exerciseNotesKey,
-  isArray,
-  isRecord,
-  readJsonStrict,
-  serialByKey,
-  writeJson,
-} from '../store';
+import { isArray, isRecord } from '../store';
+import { exerciseNotesKey } from '../store/keys';
+import { readJsonStrict, serialByKey, writeJson } from '../store/store';
 
 dayjs.extend(localizedFormat);
 

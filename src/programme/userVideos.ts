@@ -1,6 +1,8 @@
 /** `@USER_VIDEOS`: the videos the user recorded, in the order of saving. */
 import { mediaLibrary } from '../platform/mediaLibrary';
-import { isArray, readJsonStrict, serialByKey, StoreKeys, writeJson } from '../store';
+import { isArray } from '../store';
+import { StoreKeys } from '../store/keys';
+import { readJsonStrict, serialByKey, writeJson } from '../store/store';
 
 /**
  * `saveUserVidieo`: puts the recorded file into the media library and appends its record, with the

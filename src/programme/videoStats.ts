@@ -1,17 +1,8 @@
 /** The statistics record of one exercise ("@videostats:" + slug) and the completion keys. */
 import { debugLog } from '../platform/debugLog';
-import {
-  getItem,
-  isArray,
-  isNumber,
-  isRecord,
-  parseJsonStrict,
-  readJsonStrict,
-  serialByKey,
-  StoreKeys,
-  videoStatsKey,
-  writeJson,
-} from '../store';
+import { isArray, isNumber, isRecord } from '../store';
+import { StoreKeys, videoStatsKey } from '../store/keys';
+import { getItem, parseJsonStrict, readJsonStrict, serialByKey, writeJson } from '../store/store';
 
 export type VideoStats = {
   /** The "Sets" box: 0 until first edited, then the text typed. */

@@ -1,7 +1,9 @@
 /** The visit count of My Exercises and the donation prompt it brings up on every third visit. */
 import { debugLog } from '../platform/debugLog';
 import { Dialog, type DialogButton } from '../platform/dialog';
-import { isRecord, readJsonStrict, serialByKey, StoreKeys, writeJson } from '../store';
+import { isRecord } from '../store';
+import { StoreKeys } from '../store/keys';
+import { readJsonStrict, serialByKey, writeJson } from '../store/store';
 
 export type VisitCount = { count: number; state: 0 | -1 };
 

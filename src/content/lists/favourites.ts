@@ -4,18 +4,15 @@
  * not a list is left as it is: the read or change fails rather than overwrite it.
  */
 import { debugLog } from '../../platform/debugLog';
+import { isArray, isRecord, isStringArray } from '../../store';
+import { StoreKeys, videoStatsKey } from '../../store/keys';
 import {
-  isArray,
-  isRecord,
-  isStringArray,
   readJsonStrict,
   removeItem,
   serialByKey,
-  StoreKeys,
   updateJsonStrict,
-  videoStatsKey,
   writeJson,
-} from '../../store';
+} from '../../store/store';
 
 /** The starred leaflet titles; absent is empty; anything but a list of texts throws. */
 export function readStarredLeaflets(): Promise<string[]> {

@@ -3,14 +3,9 @@
  * links in one multi-get, so rows read nothing themselves.
  */
 import { debugLog } from '../../platform/debugLog';
-import {
-  isArray,
-  isString,
-  multiGet,
-  parseJsonStrict,
-  StoredValueError,
-  StoreKeys,
-} from '../../store';
+import { isArray, isString, StoredValueError } from '../../store';
+import { StoreKeys } from '../../store/keys';
+import { multiGet, parseJsonStrict } from '../../store/store';
 import { type HtmlElement } from '../html/types';
 import {
   buildMenuEntries,

@@ -4,7 +4,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { trySwitchTo } from '../../navigation/navigationUtilities';
 import { debugLog } from '../../platform/debugLog';
-import { getItem, isStringArray, readJsonStrict, StoreKeys, videoStatsKey } from '../../store';
+import { isStringArray } from '../../store';
+import { StoreKeys, videoStatsKey } from '../../store/keys';
+import { getItem, readJsonStrict } from '../../store/store';
 import { Analytics } from '../../ui/Analytics';
 import { headingProps } from '../../ui/accessibility';
 import { colors, fonts } from '../../ui/display';

@@ -12,7 +12,9 @@ import {
 } from '../../navigation/navigationTypes';
 import { trySwitchTo } from '../../navigation/navigationUtilities';
 import { debugLog } from '../../platform/debugLog';
-import { isArray, isStringArray, readJsonStrict, StoreKeys } from '../../store';
+import { isArray, isStringArray } from '../../store';
+import { StoreKeys } from '../../store/keys';
+import { readJsonStrict } from '../../store/store';
 import { Analytics } from '../../ui/Analytics';
 import { colors } from '../../ui/display';
 import { MenuArrowButton } from '../../ui/SharedButtons';

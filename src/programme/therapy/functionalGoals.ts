@@ -2,7 +2,8 @@
  * `@functionagoalskey`: the goal sets, newest first. Every change reads the stored list afresh in the
  * key's queue; a stored value that is not a list of goal sets is never written over.
  */
-import { readJsonStrict, StoreKeys, updateJsonStrict } from '../../store';
+import { StoreKeys } from '../../store/keys';
+import { readJsonStrict, updateJsonStrict } from '../../store/store';
 import { type FunctionalGoalSet, isGoalSetList } from './goalFigures';
 
 const what = 'a list of goal sets';

@@ -2,7 +2,9 @@
  * `@reminderDetails`: the reminder settings that the reminder screen writes and that My Progress and
  * the exercise counter read for their daily target.
  */
-import { isRecord, readJsonStrict, StoreKeys, writeJson } from '../../store';
+import { isRecord } from '../../store';
+import { StoreKeys } from '../../store/keys';
+import { readJsonStrict, writeJson } from '../../store/store';
 import { hourIntervalOf, reminderIntervalOf } from './reminderSchedule';
 
 export type ReminderDetails = {
