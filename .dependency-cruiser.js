@@ -11,19 +11,14 @@ const features = '^src/(content|programme|template)/';
  * records. Each leaves this list in the change that moves it; the list then goes.
  */
 const movingToRecords = [
-  // content records and entries, search keys, sync time
+  // content records and entries (the exercise list's entry multi-get among them), search keys, sync time
   '^src/app/(contentSync|shippedContent|startupLoader)\\.ts$',
-  '^src/content/lists/subMenuRows\\.ts$',
+  '^src/content/lists/(menuEntries|subMenuRows)\\.ts$',
   '^src/content/page/ContentPageBase\\.tsx$',
   '^src/content/screens/search\\.ts$',
   // form answers, appointments, maternity values, due date
   '^src/content/page/FormQuestion\\.tsx$',
   '^src/template/(MaternityUnitsScreen\\.tsx|appointmentStore\\.ts|formAnswers\\.ts|maternityUnits\\.ts)$',
-  // the exercise programme's values
-  '^src/app/dailyReset\\.ts$',
-  '^src/content/lists/(favourites|menuEntries)\\.ts$',
-  '^src/programme/(exerciseNotes|userVideos|videoStats|visitCount)\\.ts$',
-  '^src/programme/therapy/(MyProgressScreen\\.tsx|MyTherapyScreen\\.tsx|functionalGoals\\.ts|reminderDetails\\.ts)$',
 ];
 
 /** A rule that the files under `from` import nothing from src/ but what `allowed` matches. */

@@ -220,10 +220,6 @@ describe('functional goals', () => {
 
   it.each([
     ['not a list', '{"goals":[]}'],
-    [
-      'a set holding its scores as text',
-      JSON.stringify([{ goals: [{ name: 'A', baseline: '5' }] }]),
-    ],
     ['not JSON', '[{"goals":'],
   ])('a stored value that is %s is never written over', async (_case, stored) => {
     await AsyncStorage.setItem(key, stored);
@@ -245,6 +241,42 @@ describe('functional goals', () => {
     expect(await AsyncStorage.getItem(key)).toBe(stored);
     expect(screen.getByText('Baseline')).toBeTruthy();
   });
+});
+
+describe('a damaged goal set', () => {
+  const good = {
+    createdBase: '2024-05-01T09:00:00.000Z',
+    createdFollowup: '2024-05-01T09:00:00.000Z',
+    goals: [{ name: 'Open a jar', baseline: 2, followup: 0 }],
+  };
+  it.each([
+    ['a score of 11', { ...good, goals: [{ name: 'Grip', baseline: 11, followup: 0 }] }],
+    ['text where a score belongs', { ...good, goals: [{ name: 'Grip', baseline: '3' }] }],
+  ])(
+    'with %s is left out and kept as stored; an edit and a delete of the others succeed',
+    async (_case, damaged) => {
+      await AsyncStorage.setItem(key, JSON.stringify([damaged, good]));
+      await openGoals();
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      expect(within(cards()[0]).getByText('1. Open a jar')).toBeTruthy();
+      expect(getDebugLog()).toContainEqual(
+        expect.stringMatching(/^bad element 0 under @functionagoalskey:/),
+      );
+
+      fireEvent.press(within(cards()[0]).getByTestId('edit-followup'));
+      await screen.findByText('Follow-up');
+      scoreActivity(1, null, 7);
+      fireEvent.press(screen.getByTestId('confirm-goals'));
+      await waitFor(() => expect(cardText(cards()[0], 'goal-percentage')).toBe('Goal:62%'));
+      const stored = (await storedJson(key)) as (typeof good)[];
+      expect(stored[0]).toEqual(damaged);
+      expect(stored[1].goals).toEqual([{ name: 'Open a jar', baseline: 2, followup: 7 }]);
+
+      fireEvent.press(within(cards()[0]).getByTestId('delete-goal'));
+      await waitFor(async () => expect(await storedJson(key)).toEqual([damaged]));
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('guidance notes', () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { loadStatsForOpening, parseVideoStats, recordCompletion } from './videoStats';
+import { recordCompletion } from './completionCount';
+import { loadStatsForOpening, parseVideoStats } from './videoStats';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
