@@ -15,8 +15,8 @@ import {
   thumbOf,
 } from '../../jest/syncHarness';
 import { nodeFetch } from '../../jest/nodeFetch';
-import { clearDebugLog, getDebugLog } from '../platform/debugLog';
-import { getJson } from '../platform/http';
+import { clearDebugLog, getDebugLog } from '../utils/debugLog';
+import { getJson } from '../utils/http';
 import { MAX_ENTRY_CHARS } from '../store';
 import { StoreKeys } from '../store/keys';
 import { getItem, setItem } from '../store/store';

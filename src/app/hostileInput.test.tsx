@@ -14,7 +14,7 @@ import { renderScreen } from '../../jest/test-utils';
 import { setExerciseStarred, setLeafletStarred } from '../content/lists/favourites';
 import { loadMenuEntries } from '../content/lists/menuEntries';
 import { ContentPage } from '../content/page/ContentPage';
-import { clearDebugLog } from '../platform/debugLog';
+import { clearDebugLog } from '../utils/debugLog';
 import { isContentEntryKey, isReadableEntry } from '../store';
 import { contentKey, StoreKeys } from '../store/keys';
 import { recordCompletion } from '../store/records/completionCount';

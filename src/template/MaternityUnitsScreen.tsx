@@ -8,7 +8,7 @@ import {
   type MaternityUnitsParamList,
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { StoreKeys } from '../store/keys';
 import { getItem } from '../store/store';
 import { Analytics } from '../ui/Analytics';

@@ -2,7 +2,7 @@
  * The stars of exercise and leaflet rows. A change that could not be stored is logged and passed
  * on, so the star turns back.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { setExerciseStar } from '../../store/records/starredExercises';
 import { setLeafletStar } from '../../store/records/starredLeaflets';
 

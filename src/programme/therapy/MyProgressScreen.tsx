@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { trySwitchTo } from '../../navigation/navigationUtilities';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { readReminderRecord, storedReminderInterval } from '../../store/records/reminderDetails';
 import { readStarredExercises } from '../../store/records/starredExercises';
 import { readVideoStats } from '../../store/records/videoStats';

@@ -11,7 +11,7 @@ import {
   type StackScreenProps,
 } from '../../navigation/navigationTypes';
 import { trySwitchTo } from '../../navigation/navigationUtilities';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { readGoalSets } from '../../store/records/functionalGoals';
 import { readStarredExercises } from '../../store/records/starredExercises';
 import { readStarredLeaflets } from '../../store/records/starredLeaflets';

@@ -2,7 +2,7 @@
  * `@numberOfCompletedExerciseKey`: the number of completions since the last daily reset, a whole
  * number from 0 as the app writes it. A press of "Completed" changes it together with the completed list.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { isNumber } from '../guards';
 import { StoreKeys } from '../keys';
 import { readJsonStrict, serialByKey, writeJson } from '../store';

@@ -3,7 +3,7 @@
  * videos, the starred slugs and the completed slugs, each checked by its record's guard. A value
  * that is not a list reads as none (logged), for this load only: nothing here writes it.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { isArray, isString } from '../guards';
 import { StoreKeys } from '../keys';
 import { multiGet, parseJsonStrict, StoredValueError } from '../store';

@@ -3,7 +3,7 @@
  * the exercise counter read for their daily target. Also the rules by which its numbers follow
  * from the settings, so that a read can tell a number the settings cannot give.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { isRecord } from '../guards';
 import { StoreKeys } from '../keys';
 import { readJsonStrict, serialByKey, writeJson } from '../store';

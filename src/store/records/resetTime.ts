@@ -1,7 +1,7 @@
 /** `@APP-RESET-TIME`: JSON text of the local time (with offset) of the last daily reset. */
 import dayjs from 'dayjs';
 
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { StoreKeys } from '../keys';
 import { getItem, parseJson, writeJson } from '../store';
 

@@ -2,7 +2,7 @@
  * Reads of a stored list whose elements are checked one by one: an element that fails its guard is
  * left out (and logged), so one damaged element never hides its good neighbours.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { type Guard, isArray } from '../guards';
 import { readJson, readJsonStrict } from '../store';
 

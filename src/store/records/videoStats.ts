@@ -3,7 +3,7 @@
  * its media-library id). Created on the first opening, written whole after every change, zeroed
  * in part by the daily reset, deleted when the exercise leaves My Exercises.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { isRecord } from '../guards';
 import { videoStatsKey } from '../keys';
 import {
