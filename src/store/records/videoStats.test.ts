@@ -38,6 +38,33 @@ describe('statistics record', () => {
     expect(parseVideoStats(text)).toEqual(expected);
   });
 
+  it.each([
+    ['counters past what adding one changes', '{"views":1e308,"completedSets":9007199254740993}'],
+    ['negative and fractional counters', '{"views":-4,"completedSets":2.5}'],
+    ['boxes longer than the two characters the screen takes', '{"reps":"1e308","repsMax":"100"}'],
+    ['boxes holding numbers no two characters write', '{"reps":1e308,"repsMax":-1}'],
+  ])('a record with %s reads them as a new record does', (_name, text) => {
+    expect(parseVideoStats(text)).toMatchObject({
+      reps: 0,
+      repsMax: 0,
+      views: 0,
+      completedSets: 0,
+    });
+  });
+
+  it.each([
+    [
+      '{"reps":"99","repsMax":"1-","views":7,"completedSets":3}',
+      { reps: '99', repsMax: '1-', views: 7, completedSets: 3 },
+    ],
+    [
+      '{"reps":12,"repsMax":"","views":0,"completedSets":0}',
+      { reps: 12, repsMax: '', views: 0, completedSets: 0 },
+    ],
+  ])('values the screen writes stay as stored: %s', (text, expected) => {
+    expect(parseVideoStats(text)).toMatchObject(expected);
+  });
+
   it.each(['not json', '[1]', '"text"', 'null'])('%j is no record', (text) => {
     expect(() => parseVideoStats(text)).toThrow('not a record');
   });
