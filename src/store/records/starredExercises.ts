@@ -5,7 +5,8 @@
  */
 import { isStringArray } from '../guards';
 import { StoreKeys } from '../keys';
-import { readJsonStrict, serialByKey, updateJsonStrict, writeJson } from '../store';
+import { readJsonStrict, serialByKey, writeJson } from '../store';
+import { setStarInList } from './storedList';
 import { removeVideoStats } from './videoStats';
 
 const key = StoreKeys.personalExerciseList;
@@ -20,10 +21,7 @@ export function readStarredExercises(): Promise<string[]> {
 
 /** Adds a slug at the end (when absent) or removes it; writes the list even when unchanged. */
 export function setExerciseStar(slug: string, on: boolean): Promise<string[]> {
-  return updateJsonStrict(key, isStarredExerciseList, [], 'a list', (list) => {
-    if (on) return list.includes(slug) ? list : [...list, slug];
-    return list.filter((entry) => entry !== slug);
-  });
+  return setStarInList(key, slug, on);
 }
 
 /**

@@ -4,7 +4,8 @@
  */
 import { isStringArray } from '../guards';
 import { StoreKeys } from '../keys';
-import { readJsonStrict, updateJsonStrict } from '../store';
+import { readJsonStrict } from '../store';
+import { setStarInList } from './storedList';
 
 const key = StoreKeys.personalPdfList;
 
@@ -18,8 +19,5 @@ export function readStarredLeaflets(): Promise<string[]> {
 
 /** Adds a title at the end (when absent) or removes it; writes the list even when unchanged. */
 export function setLeafletStar(title: string, on: boolean): Promise<string[]> {
-  return updateJsonStrict(key, isStarredLeafletList, [], 'a list', (list) => {
-    if (on) return list.includes(title) ? list : [...list, title];
-    return list.filter((entry) => entry !== title);
-  });
+  return setStarInList(key, title, on);
 }
