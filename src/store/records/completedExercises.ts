@@ -7,7 +7,7 @@ import { StoreKeys } from '../keys';
 import { readJsonStrict, writeJson } from '../store';
 import { readListLenient } from './storedList';
 
-export const completedExercisesKey = StoreKeys.completedExercises;
+const completedExercisesKey = StoreKeys.completedExercises;
 
 /** The completed slugs: a value that is not a list reads as none, an element that is not a text is left out (both logged). */
 export function readCompletedSlugs(): Promise<string[]> {

@@ -45,7 +45,7 @@ export function reminderIntervalOf(fromTime: Date, toTime: Date, hourInterval: n
 }
 
 /** The largest `reminderInterval` any settings give: a window of 23 whole hours, every hour. */
-export const MAX_REMINDER_INTERVAL = 23;
+const MAX_REMINDER_INTERVAL = 23;
 
 /** A stored date field as a date; null when it is not the JSON form of one. */
 export function storedDate(value: unknown): Date | null {

@@ -36,7 +36,7 @@ export function newVideoStats(): VideoStats {
 const BOX_LENGTH = 2;
 
 /** A counter: a whole number from 0 that arithmetic still counts in; anything else reads as 0. */
-export function storedCount(value: unknown): number {
+function storedCount(value: unknown): number {
   return Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) : 0;
 }
 
