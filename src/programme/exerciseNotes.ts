@@ -4,10 +4,17 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { isRecord } from '../store';
 import { type ExerciseNote, isReadableNote, type StoredNote } from '../store/records/exerciseNotes';
+import { ukFromPattern } from '../ui/dates';
 
 dayjs.extend(localizedFormat);
 
-/** A note as the screens show it: its texts (empty where the stored note lacks them). */
+/** How a note's time is stored: "L HH:mm" of the date library's English locale, month first. */
+const STORED_TIME = 'MM/DD/YYYY HH:mm';
+
+/**
+ * A note as the screens show it: its texts (empty where the stored note lacks them), its time in
+ * the UK form the rest of the app shows (a stored time in another form is shown as stored).
+ */
 export type ShownNote = { stored: StoredNote; notes: string; time: string };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -17,7 +24,7 @@ export function shownNotes(list: readonly StoredNote[]): ShownNote[] {
   return list.filter(isReadableNote).map((note) => ({
     stored: note,
     notes: text(note.notes),
-    time: text(note.time),
+    time: ukFromPattern(text(note.time), STORED_TIME),
   }));
 }
 
