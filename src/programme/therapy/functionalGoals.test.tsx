@@ -297,8 +297,12 @@ describe('a damaged goal set', () => {
       expect(stored[1].goals).toEqual([{ name: 'Open a jar', baseline: 2, followup: 7 }]);
 
       fireEvent.press(within(cards()[0]).getByTestId('delete-goal'));
+      act(() => pressDialogButton(alert, 'My Functional Goals', 'Delete'));
       await waitFor(async () => expect(await storedJson(key)).toEqual([damaged]));
-      expect(alert).not.toHaveBeenCalled();
+      // The one dialog is the question before deleting: no save failed.
+      expect(dialogsShown(alert)).toEqual([
+        ['My Functional Goals', 'Are you sure you want to delete this goal set?'],
+      ]);
     },
   );
 });
