@@ -1,7 +1,7 @@
 /** Phones: the native launch screen of expo-splash-screen. */
 import * as SplashScreen from 'expo-splash-screen';
 
-import { debugLog } from './debugLog';
+import { debugLog } from '../utils/debugLog';
 import { type LaunchScreenApi } from './launchScreen.types';
 
 export type { LaunchScreenApi } from './launchScreen.types';

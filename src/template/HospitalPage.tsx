@@ -9,7 +9,7 @@ import {
   type MaternityUnitsParamList,
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { Dialog } from '../platform/dialog';
 import { templateValues } from '../store/templateValues';
 import { Analytics } from '../ui/Analytics';

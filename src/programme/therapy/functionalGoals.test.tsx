@@ -12,7 +12,7 @@ import { MyTherapyStack } from '../../../jest/appHarness';
 import { chooseDateTime } from '../../../jest/platformControls';
 import { storedJson } from '../../../jest/storedJson';
 import { renderScreen } from '../../../jest/test-utils';
-import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
 import { GuidanceNoteScreen, guidanceNoteOptions } from './GuidanceNoteScreen';
 
 const key = '@functionagoalskey';
