@@ -61,7 +61,7 @@ const identityRules = {
     (value) => /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(value),
   ],
   APP_DISPLAY_NAME: [
-    'a name of 1 to 30 characters without control characters',
+    'a name of 1 to 30 characters, without control characters or blanks at either end',
     (value) =>
       value.trim() === value &&
       value.length > 0 &&
