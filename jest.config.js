@@ -16,9 +16,9 @@ const common = {
 };
 
 /**
- * Every test runs as an iOS build and as an Android build would resolve it (`x.ios.tsx`,
- * `x.android.tsx`, the platform's native modules). The web build's own layers (`x.web.test.ts`)
- * and the app's configuration hold nothing that differs by phone, so they run once.
+ * Every test of the app runs as an iOS build and as an Android build would resolve it (`x.ios.tsx`,
+ * `x.android.tsx`, the platform's native modules). The web build's own layers (`x.web.test.ts`),
+ * the app's configuration and the Node scripts hold nothing that differs by phone: they run once.
  */
 /** @type {import('jest').Config} */
 module.exports = {
@@ -34,6 +34,7 @@ module.exports = {
         ...common.testPathIgnorePatterns,
         '\\.web\\.test\\.tsx?$',
         '/app\\.[^/]*test\\.ts$',
+        '<rootDir>/scripts/',
       ],
     },
   ],
