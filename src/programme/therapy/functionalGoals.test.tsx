@@ -10,6 +10,7 @@ import { Alert } from 'react-native';
 
 import { dialogsShown, pressDialogButton } from '../../../jest/alertSpy';
 import { MyTherapyStack } from '../../../jest/appHarness';
+import { chooseDateTime } from '../../../jest/platformControls';
 import { storedJson } from '../../../jest/storedJson';
 import { renderScreen } from '../../../jest/test-utils';
 import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
@@ -132,14 +133,8 @@ describe('functional goals', () => {
   it('a day chosen in the picker dates the scoring', async () => {
     await openGoals();
     fireEvent.press(screen.getByTestId('set-new-goal'));
-    fireEvent.press(await screen.findByTestId('goal-day'));
-    fireEvent(
-      screen.getByTestId('goal-day-picker-wheel'),
-      'valueChange',
-      { nativeEvent: {} },
-      new Date(2024, 1, 29, 8, 0),
-    );
-    fireEvent.press(screen.getByTestId('goal-day-picker-confirm'));
+    await screen.findByTestId('goal-day');
+    chooseDateTime('goal-day', 'goal-day-picker', new Date(2024, 1, 29, 8, 0));
     expect(screen.getByTestId('goal-day-text').props.children).toBe('29/02/2024');
     scoreActivity(1, 'Hold a cup', 2);
     fireEvent.press(screen.getByTestId('confirm-goals'));
