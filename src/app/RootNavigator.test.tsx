@@ -2,7 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { shows, startApp, starOneExercise, untilMyExercisesDrawn } from '../../jest/appHarness';
 import { navigationRef } from '../navigation/navigationUtilities';
-import { getItem, setItem, StoreKeys } from '../store';
+import { StoreKeys } from '../store/keys';
+import { getItem, setItem } from '../store/store';
 
 // Every content request waits until the test answers it, so the start stays inside the sync.
 const mockRequests: { url: string; answer: (value: unknown) => void }[] = [];

@@ -6,10 +6,10 @@
 // Expo's runtime first: it installs the loader of the files that the web export splits off.
 import 'expo';
 
-import { getItem, StoreKeys } from '../store';
+import { readConsent } from '../store/records/consent';
 import { loadScreens } from './screenLoader';
-import { loadShippedSetsOnFirstLoad } from './shippedContent';
-import { consentGiven, type FirstRoute, firstRouteFor } from './startupLoader';
+import { loadShippedSetsOnFirstLoad, syncTimeAbsent } from './shippedContent';
+import { type FirstRoute, firstRouteFor } from './startupLoader';
 
 // On a first load the seeding waits for the sets, so they come first; the screens follow.
 void loadShippedSetsOnFirstLoad().then(() => loadScreens().catch(() => undefined));
@@ -20,9 +20,9 @@ void loadShippedSetsOnFirstLoad().then(() => loadScreens().catch(() => undefined
  * when the store cannot be read.
  */
 export const likelyFirstRoute: Promise<FirstRoute | null> = Promise.all([
-  getItem(StoreKeys.consent),
-  getItem(StoreKeys.dateLastStored),
+  readConsent(),
+  syncTimeAbsent(),
 ]).then(
-  ([consent, syncTime]) => firstRouteFor(consentGiven(consent), syncTime === null),
+  ([consent, firstLoad]) => firstRouteFor(consent, firstLoad),
   () => null,
 );

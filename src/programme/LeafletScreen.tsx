@@ -2,7 +2,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readStarredLeaflets } from '../content/lists/favourites';
+import { readStarredLeaflets } from '../store/records/starredLeaflets';
 import { ContentPage } from '../content/page/ContentPage';
 import { type LeafletStackParamList, type StackScreenProps } from '../navigation/navigationTypes';
 import { debugLog } from '../utils/debugLog';
@@ -41,6 +41,7 @@ export function LeafletScreen({ navigation }: LeafletScreenProps) {
         })
         .catch((error: unknown) => debugLog('Error retrieving data -> ' + String(error)));
     };
+    // Once per visit: a star changed here reaches the filtered list on the next visit.
     InitializePersonalPDFList();
     return () => {
       alive = false;

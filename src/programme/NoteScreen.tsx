@@ -8,13 +8,16 @@ import { Dialog } from '../platform/dialog';
 import { Analytics } from '../ui/Analytics';
 import { colors, sizes } from '../ui/display';
 import { newNote, type ShownNote } from './exerciseNotes';
+import { NoteRow } from './NoteRow';
 import { showNotSaved, useNoteList } from './useNoteList';
+import { useCreationCopy } from '../ui/useCreationCopy';
 
 export type NoteScreenProps = StackScreenProps<NoteStackParamList, 'NoteScreen'>;
 
 export function NoteScreen({ route }: NoteScreenProps) {
-  const [slug] = useState(() => route.params?.noteName ?? '');
+  const slug = useCreationCopy(route.params?.noteName ?? '');
   useEffect(() => {
+    // The name the usage reports have always counted this screen under, though it is no About page.
     Analytics.hitPage('AboutThisApp');
   }, []);
   const { notes, change } = useNoteList(slug);
@@ -60,21 +63,7 @@ export function NoteScreen({ route }: NoteScreenProps) {
       </Pressable>
       <ScrollView>
         {notes.map((note, position) => (
-          <View key={position} style={styles.note} testID="note-row">
-            <View style={styles.noteTexts}>
-              <Text>{note.notes}</Text>
-              <Text style={styles.time}>{note.time}</Text>
-            </View>
-            <Pressable
-              testID="delete-note"
-              accessibilityRole="button"
-              accessibilityLabel="Delete note"
-              style={styles.iconButton}
-              onPress={() => remove(note)}
-            >
-              <Ionicons name="trash" size={35} color={colors.appMain} />
-            </Pressable>
-          </View>
+          <NoteRow key={position} note={note} look="screen" onDelete={() => remove(note)} />
         ))}
       </ScrollView>
     </View>
@@ -121,9 +110,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colors.white, fontSize: 20 },
-  note: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  noteTexts: { flex: 1 },
-  time: { fontStyle: 'italic' },
   iconButton: {
     minWidth: sizes.touchTarget,
     minHeight: sizes.touchTarget,

@@ -8,8 +8,8 @@ import {
   type MenuFilter,
   type MenuInputs,
   readMenuLinks,
-  type UserVideo,
 } from './subMenuRows';
+import { type UserVideo } from '../../store/records/userVideos';
 
 const block = parseBlock(
   submenuHtml([

@@ -8,7 +8,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { debugLog } from '../../utils/debugLog';
 import { Dialog } from '../../platform/dialog';
-import { serialByKey, setItem, StoreKeys } from '../../store';
+import { StoreKeys } from '../../store/keys';
+import { serialByKey, setItem } from '../../store/store';
 import { templateValues } from '../../store/templateValues';
 import { AutoGrowingTextInput } from '../../ui/AutoGrowingTextInput';
 import { colors, fonts } from '../../ui/display';
@@ -26,6 +27,7 @@ import {
   startingChecks,
   startingText,
 } from './formQuestionModel';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type { FormAnswer, QuestionsFunction, QuestionValues } from './formQuestionModel';
 
@@ -50,7 +52,8 @@ function setDueDate(text: string | null): void {
 }
 
 export function FormQuestion(props: FormQuestionProps) {
-  const [{ node, defaultRenderer, answer, questionIndex, questionsFunction }] = useState(props);
+  const { node, defaultRenderer, answer, questionIndex, questionsFunction } =
+    useCreationCopy(props);
   const [block] = useState(() => readQuestionBlock(node));
   const [text, setText] = useState(() => startingText(answer));
   // What the reports carry; changed by the handlers, never while drawing.

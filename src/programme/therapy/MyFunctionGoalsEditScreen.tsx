@@ -9,15 +9,16 @@ import {
 } from '../../navigation/navigationTypes';
 import { debugLog } from '../../utils/debugLog';
 import { Dialog } from '../../platform/dialog';
+import { isGoalSet, saveGoalSet } from '../../store/records/functionalGoals';
 import { headingProps } from '../../ui/accessibility';
 import { colors, fonts } from '../../ui/display';
 import { MenuArrowButton } from '../../ui/SharedButtons';
 import { formScrollProps } from '../formScroll';
 import { showWriteFailure } from '../writeFailure';
 import { DayPicker } from './CustomTimePicker';
-import { saveGoalSet } from './functionalGoals';
-import { type FunctionalGoal, type FunctionalGoalSet, isGoalSet } from './goalFigures';
+import { type FunctionalGoal, type FunctionalGoalSet } from './goalFigures';
 import { type GoalReport, GoalScoreSlider } from './GoalScoreSlider';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type MyFunctionGoalsEditScreenProps = StackScreenProps<
   MyTherapyStackParamList,
@@ -63,7 +64,7 @@ function startingSet(params: GoalEditParams, openedAt: Date): FunctionalGoalSet 
 }
 
 export function MyFunctionGoalsEditScreen({ navigation, route }: MyFunctionGoalsEditScreenProps) {
-  const [params] = useState(() => route.params);
+  const params = useCreationCopy(route.params);
   const action = params.action === 'followup' ? 'followup' : 'baseline';
   const [openedAt] = useState(() => new Date());
   const [start] = useState(() => startingSet(params, openedAt));
