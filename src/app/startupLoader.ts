@@ -11,8 +11,12 @@ import {
   setItem,
   StoreKeys,
 } from '../store';
+import {
+  changeMaternityValues,
+  readChosenUnit,
+  readDueDate,
+} from '../store/records/maternityValues';
 import { recordTitle } from '../store/contentRecord';
-import { templateValues } from '../store/templateValues';
 import { ContentSync, type SyncDeps, type SyncState } from './contentSync';
 
 /** The time of the content snapshot that the preloaded sets hold, in UTC. */
@@ -218,17 +222,17 @@ export class StartupLoader {
   async getMyHospital(): Promise<void> {
     let slug: string | null;
     try {
-      slug = await getItem(StoreKeys.myHospital);
+      slug = await readChosenUnit();
     } catch (error) {
       debugLog('Error retrieving data', error);
       return;
     }
-    templateValues.myhospitalSlug = slug;
+    changeMaternityValues({ myhospitalSlug: slug });
     if (slug === null) return;
     try {
       const title = recordTitle(await readContentEntry(slug));
       if (title === '') throw new TypeError(`stored entry of ${slug} has no title`);
-      templateValues.myhospitalTitle = title;
+      changeMaternityValues({ myhospitalTitle: title });
     } catch (error) {
       debugLog('Error retrieving data', error);
     }
@@ -236,7 +240,7 @@ export class StartupLoader {
 
   async getMyDueDate(): Promise<void> {
     try {
-      templateValues.duedate = await getItem(StoreKeys.myDueDate);
+      changeMaternityValues({ duedate: await readDueDate() });
     } catch (error) {
       debugLog('Error retrieving data', error);
     }

@@ -3,5 +3,4 @@ export * from './guards';
 export * from './store';
 export * from './contentRecord';
 export * from './contentEntry';
-export * from './templateValues';
 export * from './contentBudget';

@@ -5,7 +5,7 @@ import { dialogsShown, mockAlert, pressDialogButton } from '../../jest/alertSpy'
 import { focusedRoutes, openTemplateRoute } from '../../jest/templateHost';
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { contentKey, setItem, StoreKeys } from '../store';
-import { templateValues } from '../store/templateValues';
+import { changeMaternityValues, maternityValues } from '../store/records/maternityValues';
 
 jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
@@ -24,8 +24,8 @@ const last = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
 
 beforeEach(async () => {
   clearDebugLog();
-  templateValues.myhospitalSlug = null;
-  templateValues.myhospitalTitle = undefined;
+  changeMaternityValues({ myhospitalSlug: null });
+  changeMaternityValues({ myhospitalTitle: undefined });
   await storePage(
     'maternity-units',
     'Maternity units',
@@ -68,7 +68,7 @@ describe('MaternityUnitsScreen', () => {
     await waitFor(() => expect(getDebugLog()).toContain('hit -----  St Anne&#8217;s'));
 
     fireEvent.press(last('book-unit'));
-    expect(templateValues.myhospitalTitle).toBe('St Anne&#8217;s');
+    expect(maternityValues().myhospitalTitle).toBe('St Anne&#8217;s');
     expect(dialogsShown(alert.current)).toEqual([
       [
         'Hospital Booked',
@@ -78,14 +78,14 @@ describe('MaternityUnitsScreen', () => {
     expect(alert.current.mock.calls[0][3]).toEqual({ cancelable: true });
     await act(async () => pressDialogButton(alert.current, 'Hospital Booked', 'OK'));
     await waitFor(() => expect(focusedRoutes(ref)).toEqual(['Home']));
-    expect(templateValues.myhospitalSlug).toBe('st-annes');
+    expect(maternityValues().myhospitalSlug).toBe('st-annes');
     expect(await AsyncStorage.getItem(StoreKeys.myHospital)).toBe('st-annes');
   });
 
   it('with a unit chosen: its page and "CHANGE MATERNITY UNIT", which forgets it on a new copy', async () => {
     await setItem(StoreKeys.myHospital, 'st-annes');
-    templateValues.myhospitalSlug = 'st-annes';
-    templateValues.myhospitalTitle = 'St Anne&#8217;s';
+    changeMaternityValues({ myhospitalSlug: 'st-annes' });
+    changeMaternityValues({ myhospitalTitle: 'St Anne&#8217;s' });
     const { ref } = await openTemplateRoute('MaternityUnits', { slug: 'st-annes' });
     expect(await screen.findByText('Welcome to St Anne’s')).toBeTruthy();
     // A quick second press pushes no second copy.
@@ -102,7 +102,7 @@ describe('MaternityUnitsScreen', () => {
       'MaternityUnitsScreen',
     ]);
     expect(await AsyncStorage.getItem(StoreKeys.myHospital)).toBeNull();
-    expect(templateValues).toMatchObject({
+    expect(maternityValues()).toMatchObject({
       myhospitalSlug: null,
       myhospitalTitle: 'St Anne&#8217;s',
     });
@@ -127,12 +127,12 @@ describe('MaternityUnitsScreen', () => {
 describe('HospitalPage', () => {
   it('"Cancel" stores nothing and keeps the choice, while the title is already taken', async () => {
     await setItem(StoreKeys.myHospital, 'elsewhere');
-    templateValues.myhospitalSlug = 'elsewhere';
+    changeMaternityValues({ myhospitalSlug: 'elsewhere' });
     await openUnitPage();
     await waitFor(() => expect(getDebugLog()).toContain('hit -----  St Anne&#8217;s'));
     fireEvent.press(last('book-unit'));
     await act(async () => pressDialogButton(alert.current, 'Hospital Booked', 'Cancel'));
-    expect(templateValues).toMatchObject({
+    expect(maternityValues()).toMatchObject({
       myhospitalSlug: 'elsewhere',
       myhospitalTitle: 'St Anne&#8217;s',
     });
@@ -145,7 +145,7 @@ describe('HospitalPage', () => {
       expect(getDebugLog().some((l) => l.startsWith('Error retrieving data'))).toBe(true),
     );
     fireEvent.press(last('book-unit'));
-    expect(templateValues.myhospitalTitle).toBe('Temp');
+    expect(maternityValues().myhospitalTitle).toBe('Temp');
     // The units screen beneath logs its own view; the unit page none.
     expect(getDebugLog().filter((l) => l.startsWith('hit ----- '))).toEqual([
       'hit -----  ExploringMaternityUnits',
@@ -160,7 +160,7 @@ describe('HospitalPage', () => {
     await waitFor(() =>
       expect(dialogsShown(alert.current).at(-1)?.[0]).toBe('Maternity unit not changed'),
     );
-    expect(templateValues.myhospitalSlug).toBeNull();
+    expect(maternityValues().myhospitalSlug).toBeNull();
     expect(focusedRoutes(ref).at(-1)).toBe('HospitalPage');
   });
 });

@@ -5,11 +5,14 @@ import { DeviceCalendar } from '../platform/calendar';
 import { debugLog } from '../platform/debugLog';
 import { showRefusal } from './appointmentDialogs';
 
+/** Runs one change of the calendar, or ignores the press while another runs. */
+export type CalendarChange = (change: () => Promise<void>) => void;
+
 /**
  * The runner of a screen's calendar changes: a press while a change runs is ignored (so a quick
  * double press never saves twice), and without the permission the refusal is shown instead.
  */
-export function useCalendarChange(): (change: () => Promise<void>) => void {
+export function useCalendarChange(): CalendarChange {
   const working = useRef(false);
   return (change) => {
     if (working.current) return;

@@ -2,7 +2,7 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { templateValues } from '../../store/templateValues';
+import { useMaternityValues } from '../../store/records/maternityValues';
 import { HospitalHeading } from './HospitalHeading';
 
 export type MainIntroProps = {
@@ -14,11 +14,12 @@ export type MainIntroProps = {
 
 export function MainIntro(props: MainIntroProps) {
   const [{ nohospital, hospitalSelected }] = useState(props);
+  const { myhospitalSlug, myhospitalTitle } = useMaternityValues();
   return (
     <View style={styles.fill}>
-      {templateValues.myhospitalSlug !== null ? (
+      {myhospitalSlug !== null ? (
         <>
-          <HospitalHeading />
+          <HospitalHeading title={myhospitalTitle} />
           {hospitalSelected}
         </>
       ) : (
