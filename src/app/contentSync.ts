@@ -1,8 +1,8 @@
 /** Seeding from the preloaded sets, the content sync with the server, and the image downloads. */
-import { debugLog } from '../platform/debugLog';
-import { fileNameFromAddress } from '../platform/fileName';
+import { debugLog } from '../utils/debugLog';
+import { fileNameFromAddress } from '../utils/fileName';
 import { type FileSystemApi } from '../platform/fileSystem';
-import { isWebAddress } from '../platform/webAddress';
+import { isWebAddress } from '../utils/webAddress';
 import {
   budgetedContentWriter,
   ContentBudgetError,

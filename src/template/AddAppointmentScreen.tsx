@@ -6,7 +6,7 @@ import {
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
 import { DeviceCalendar } from '../platform/calendar';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { appendAppointment, appointmentRecord } from '../store/records/appointments';
 import { FooterButton } from '../ui/FooterButton';
 import { showSaved } from './appointmentDialogs';

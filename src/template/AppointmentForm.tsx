@@ -7,7 +7,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { type CalendarEventDetails } from '../platform/calendar';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { maternityValues } from '../store/records/maternityValues';
 import { AutoGrowingTextInput } from '../ui/AutoGrowingTextInput';
 import { colors, fonts } from '../ui/display';

@@ -6,7 +6,7 @@ import {
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
 import { type CalendarEvent, DeviceCalendar } from '../platform/calendar';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { removeAppointment } from '../store/records/appointments';
 import { FooterButton } from '../ui/FooterButton';
 import { showDeleted, showNotDone } from './appointmentDialogs';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dialogsShown, mockAlert, pressDialogButton } from '../../jest/alertSpy';
 import { storedJson } from '../../jest/storedJson';
 import { focusedRoutes, openTemplateRoute } from '../../jest/templateHost';
-import { clearDebugLog, getDebugLog } from '../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { FileExport } from '../platform/fileExport';
 import { contentKey, getItem, setItem } from '../store';
 import { resetMaternityValues } from '../store/records/maternityValues';

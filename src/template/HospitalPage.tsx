@@ -8,7 +8,7 @@ import {
   type MaternityUnitsParamList,
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { Dialog } from '../platform/dialog';
 import { changeMaternityValues, chooseUnit } from '../store/records/maternityValues';
 import { Analytics } from '../ui/Analytics';

@@ -9,7 +9,7 @@ import {
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
 import { type CalendarEvent, DeviceCalendar } from '../platform/calendar';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { colors, fonts } from '../ui/display';
 import { readAppointmentList } from '../store/records/appointments';
 import { showRefusal } from './appointmentDialogs';

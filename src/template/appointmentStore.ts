@@ -4,7 +4,7 @@
  * stored element, and the screens say the calendar could not be read.
  */
 import { type CalendarEvent, DeviceCalendar } from '../platform/calendar';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { rewriteAppointmentList, type StoredAppointment } from '../store/records/appointments';
 import { eventStart } from './appointments';
 

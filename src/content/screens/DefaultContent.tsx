@@ -7,7 +7,7 @@ import {
   type DefaultContentParams,
   type StackScreenProps,
 } from '../../navigation/navigationTypes';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { isRecord, readContentEntry } from '../../store';
 import { recordTitle } from '../../store/contentRecord';
 import { Analytics } from '../../ui/Analytics';

@@ -3,7 +3,7 @@
  * `FormAnswer` of question i at position i (null where no question reported). Written by the form
  * screen alone; every write of one form runs after the one before.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { type Guard, isRecord, isStringArray } from '../guards';
 import { formAnswersBackupKey, formAnswersKey } from '../keys';
 import { getItem, parseJsonStrict, serialByKey, setItem } from '../store';
