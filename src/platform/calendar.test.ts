@@ -4,6 +4,7 @@ import * as legacy from 'expo-calendar/legacy';
 import { IDBFactory } from 'fake-indexeddb';
 import { Platform } from 'react-native';
 
+import { replaceCalendarDatabase } from '../../jest/calendarDatabase';
 import { type CalendarApi, type CalendarEventDetails } from './calendar.types';
 import { DeviceCalendar } from './calendar.web';
 
@@ -73,21 +74,6 @@ describe('web calendar', () => {
     await expect(later.getEvent(second)).resolves.toBeNull();
   });
 
-  /** Puts a database of that version and those stores in place of the calendar's. */
-  const replaceDatabase = (version: number, stores: string[]) =>
-    new Promise<void>((resolve, reject) => {
-      const drop = indexedDB.deleteDatabase('device-calendar');
-      drop.onsuccess = () => {
-        const open = indexedDB.open('device-calendar', version);
-        open.onupgradeneeded = () => stores.forEach((name) => open.result.createObjectStore(name));
-        open.onsuccess = () => {
-          open.result.close();
-          resolve();
-        };
-        open.onerror = () => reject(open.error);
-      };
-    });
-
   it.each([
     ['of a later version', 2, ['events']],
     ['without its store of events', 1, ['other']],
@@ -95,7 +81,7 @@ describe('web calendar', () => {
     'a database %s cannot be read: the look-up rejects rather than report the event gone',
     async (_name, version, stores) => {
       const id = await DeviceCalendar.createEvent(details('Scan'));
-      await replaceDatabase(version, stores);
+      await replaceCalendarDatabase(version, stores);
       await expect(reloaded().getEvent(id)).rejects.toBeTruthy();
     },
   );

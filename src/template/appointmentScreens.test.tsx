@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { IDBFactory } from 'fake-indexeddb';
 
 import { dialogsShown, mockAlert } from '../../jest/alertSpy';
+import { replaceCalendarDatabase } from '../../jest/calendarDatabase';
 import { storedJson } from '../../jest/storedJson';
 import { focusedRoutes, openTemplateRoute } from '../../jest/templateHost';
 import { DeviceCalendar } from '../platform/calendar';
@@ -395,21 +396,6 @@ describe('bad input', () => {
 });
 
 describe('a calendar that cannot be read', () => {
-  /** Puts a database of that version and those stores in place of the calendar's, as an older or newer build may leave. */
-  const replaceCalendarDatabase = (version: number, stores: string[]) =>
-    new Promise<void>((resolve, reject) => {
-      const drop = indexedDB.deleteDatabase('device-calendar');
-      drop.onsuccess = () => {
-        const open = indexedDB.open('device-calendar', version);
-        open.onupgradeneeded = () => stores.forEach((name) => open.result.createObjectStore(name));
-        open.onsuccess = () => {
-          open.result.close();
-          resolve();
-        };
-        open.onerror = () => reject(open.error);
-      };
-    });
-
   it.each([
     ['a database of a later version', 2, ['events']],
     ['a database without its store of events', 1, ['other']],
