@@ -1,6 +1,5 @@
 /** The month calendar of the appointments: a dot on every day that has one, ADD and VIEW below. */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 // The month view alone: the package's main entry also loads its agenda and timeline views.
 import Calendar from 'react-native-calendars/src/calendar';
 import { type DateData } from 'react-native-calendars/src/types';
@@ -9,16 +8,14 @@ import {
   type AppointmentsParamList,
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
-import { DeviceCalendar } from '../platform/calendar';
-import { debugLog } from '../utils/debugLog';
 import { colors, fonts } from '../ui/display';
 import { FooterButton } from '../ui/FooterButton';
-import { showRefusal } from './appointmentDialogs';
 import { AppointmentNotice, CALENDAR_UNREADABLE, LIST_UNREADABLE } from './appointmentNotice';
 import { dayKeyOf, marksFor, selectDay } from './appointments';
 import { refreshAppointments } from './appointmentStore';
 import { FooterScreen } from './FooterBar';
 import { appointmentOptions } from './templateHeader';
+import { useCalendarRead } from './useCalendarChange';
 
 export type AppointmentScreenProps = TemplateScreenProps<
   AppointmentsParamList,
@@ -48,29 +45,16 @@ export function AppointmentScreen({ navigation }: AppointmentScreenProps) {
   // Why the dots may not be all of them: null when the last read was whole.
   const [notice, setNotice] = useState<string | null>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      const readCalendar = async () => {
-        if ((await DeviceCalendar.requestPermission()) !== 'granted') {
-          if (alive) showRefusal();
-          return;
-        }
-        const looked = await refreshAppointments();
-        if (!alive) return;
-        setNotice(looked !== null && looked.unreadable.length > 0 ? CALENDAR_UNREADABLE : null);
-        // With no stored list the marks stay as they are. The highlight stays on the day that ADD
-        // will use rather than going back to today, so what is filled is what gets booked.
-        if (looked !== null) setMarks(marksFor(selected.current, looked.found));
-      };
-      readCalendar().catch((error: unknown) => {
-        debugLog('Error retrieving data', error);
-        if (alive) setNotice(LIST_UNREADABLE);
-      });
-      return () => {
-        alive = false;
-      };
-    }, []),
+  useCalendarRead(
+    async (isAlive) => {
+      const looked = await refreshAppointments();
+      if (!isAlive()) return;
+      setNotice(looked !== null && looked.unreadable.length > 0 ? CALENDAR_UNREADABLE : null);
+      // With no stored list the marks stay as they are. The highlight stays on the day that ADD
+      // will use rather than going back to today, so what is filled is what gets booked.
+      if (looked !== null) setMarks(marksFor(selected.current, looked.found));
+    },
+    () => setNotice(LIST_UNREADABLE),
   );
 
   const pressDay = (day: DateData) => {

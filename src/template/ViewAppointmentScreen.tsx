@@ -1,22 +1,20 @@
 /** Every appointment of the app, as the calendar holds it; a row opens the edit form. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   type AppointmentsParamList,
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
-import { type CalendarEvent, DeviceCalendar } from '../platform/calendar';
-import { debugLog } from '../utils/debugLog';
+import { type CalendarEvent } from '../platform/calendar';
 import { colors, fonts } from '../ui/display';
 import { readAppointmentList } from '../store/records/appointments';
-import { showRefusal } from './appointmentDialogs';
 import { AppointmentNotice, CALENDAR_UNREADABLE, LIST_UNREADABLE } from './appointmentNotice';
 import { eventStart, eventText, listStartText } from './appointments';
 import { lookUpEvents } from './appointmentStore';
 import { appointmentOptions } from './templateHeader';
+import { useCalendarRead } from './useCalendarChange';
 
 export type ViewAppointmentScreenProps = TemplateScreenProps<
   AppointmentsParamList,
@@ -37,35 +35,23 @@ export function ViewAppointmentScreen({ navigation }: ViewAppointmentScreenProps
   // Shown above the rows when some look-ups failed.
   const [notice, setNotice] = useState<string | null>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      const readEvents = async () => {
-        if ((await DeviceCalendar.requestPermission()) !== 'granted') {
-          if (alive) showRefusal();
-          return;
-        }
-        const list = await readAppointmentList();
-        const looked = await lookUpEvents(list ?? []);
-        if (!alive) return;
-        const unreadable = looked.unreadable.length > 0;
-        setEvents([...looked.found].sort(byStart));
-        setNotice(unreadable ? CALENDAR_UNREADABLE : null);
-        if (looked.found.length === 0) {
-          setStatus(unreadable ? CALENDAR_UNREADABLE : 'No appointments found.');
-        }
-      };
-      readEvents().catch((error: unknown) => {
-        // The search ends either way: the user is told rather than left waiting.
-        debugLog('Error retrieving data', error);
-        if (!alive) return;
-        setEvents([]);
-        setStatus(LIST_UNREADABLE);
-      });
-      return () => {
-        alive = false;
-      };
-    }, []),
+  useCalendarRead(
+    async (isAlive) => {
+      const list = await readAppointmentList();
+      const looked = await lookUpEvents(list ?? []);
+      if (!isAlive()) return;
+      const unreadable = looked.unreadable.length > 0;
+      setEvents([...looked.found].sort(byStart));
+      setNotice(unreadable ? CALENDAR_UNREADABLE : null);
+      if (looked.found.length === 0) {
+        setStatus(unreadable ? CALENDAR_UNREADABLE : 'No appointments found.');
+      }
+    },
+    // The search ends either way: the user is told rather than left waiting.
+    () => {
+      setEvents([]);
+      setStatus(LIST_UNREADABLE);
+    },
   );
 
   if (events.length === 0) {
