@@ -53,7 +53,7 @@ function toNative(details: CalendarEventDetails) {
  */
 const EVENT_NOT_FOUND: ReadonlySet<string> = new Set(['E_EVENT_NOT_FOUND', 'ERR_EVENT_NOT_FOUND']);
 
-export function isEventNotFound(error: unknown): boolean {
+function isEventNotFound(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'string' && EVENT_NOT_FOUND.has(code);
 }

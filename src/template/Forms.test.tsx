@@ -267,6 +267,17 @@ describe('bad input', () => {
     expect(await getItem(BACKUP)).toBe(damaged);
   });
 
+  it('START AGAIN that cannot keep the answers aside says so and stays, leaving them as they are', async () => {
+    await openDamaged('answers');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await press('form-start-again');
+    await waitFor(() => expect(dialogsShown(alert.current)[0]?.[0]).toBe('Form not opened'));
+    expect(screen.getByTestId('form-unreadable')).toBeTruthy();
+    expect(screen.queryByTestId('form-save')).toBeNull();
+    expect(await getItem(KEY)).toBe('answers');
+    expect(await getItem(BACKUP)).toBeNull();
+  });
+
   it('a store that cannot even be read says so too, and back closes the form from there', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('store unavailable'));
     const { ref } = await openTemplateRoute('Forms', { slug: 'my-form' });
