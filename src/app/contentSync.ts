@@ -7,13 +7,11 @@ import {
   budgetedContentWriter,
   ContentBudgetError,
   type ContentWriter,
-  contentKey,
   isReadableEntry,
-  multiGet,
   RefusedRecordError,
-  setItem,
-  StoreKeys,
 } from '../store';
+import { contentKey, StoreKeys } from '../store/keys';
+import { multiGet, setItem } from '../store/store';
 import {
   type PreloadedSet,
   firstInlineImage,

@@ -4,7 +4,8 @@
  * file of their own, so a later start never loads them.
  */
 import { preloadedKeys } from '../../data/preloaded/catalog';
-import { getItem, StoreKeys } from '../store';
+import { StoreKeys } from '../store/keys';
+import { getItem } from '../store/store';
 import { joinsSearch } from './contentCategories';
 import { type PreloadedContent, type PreloadedSets } from './contentSync';
 import { loadOnce } from './loadOnce';

@@ -11,12 +11,13 @@ import {
 } from '../../jest/syncHarness';
 import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { getJson } from '../utils/http';
-import { getItem, setItem, StoreKeys } from '../store';
+import { StoreKeys } from '../store/keys';
 import {
   changeMaternityValues,
   maternityValues,
   resetMaternityValues,
 } from '../store/records/maternityValues';
+import { getItem, setItem } from '../store/store';
 import { type ContentRecord, type PreloadedSet } from '../store/contentRecord';
 import { TimeStamp } from './startupLoader';
 

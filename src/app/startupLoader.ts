@@ -2,20 +2,16 @@
 import { debugLog } from '../utils/debugLog';
 import { type NetworkApi } from '../platform/network';
 import { settings } from '../settings';
-import {
-  getItem,
-  isString,
-  parseJson,
-  readContentEntry,
-  removeItem,
-  setItem,
-  StoreKeys,
-} from '../store';
+import { isString, readContentEntry } from '../store';
+import { StoreKeys } from '../store/keys';
+import { getItem, parseJson, removeItem, setItem } from '../store/store';
+import { readConsent } from '../store/records/consent';
 import {
   changeMaternityValues,
   readChosenUnit,
   readDueDate,
 } from '../store/records/maternityValues';
+import { readHasPincode } from '../store/records/pincode';
 import { recordTitle } from '../store/contentRecord';
 import { ContentSync, type SyncDeps, type SyncState } from './contentSync';
 
@@ -42,9 +38,6 @@ export function isTimeStamp(text: string): boolean {
 }
 
 export type FirstRoute = 'Intro' | 'AllExerciseScreen' | 'MyExerciseScreen';
-
-/** Whether the stored consent value says consent was given: any text but an empty one. */
-export const consentGiven = (stored: string | null): boolean => stored !== null && stored !== '';
 
 export type LoaderDeps = SyncDeps & {
   network: NetworkApi;
@@ -88,13 +81,11 @@ export class StartupLoader {
   /** Runs the whole sequence; resolves once the first screen has been opened. */
   async componentDidMount(): Promise<void> {
     try {
-      const pincode = await getItem(StoreKeys.pincode);
-      this.state.hasPincode = pincode !== null && pincode !== '';
+      this.state.hasPincode = await readHasPincode();
       this.state.pincodePrompt = this.state.hasPincode
         ? 'Please enter your pincode.'
         : 'Please create a new pincode.';
-      const consent = await getItem(StoreKeys.consent);
-      this.state.consentGiven = consentGiven(consent);
+      this.state.consentGiven = await readConsent();
     } catch (error) {
       debugLog('Error retrieving data', error);
     }

@@ -6,8 +6,9 @@ import { storedJson } from '../../jest/storedJson';
 import { focusedRoutes, openTemplateRoute } from '../../jest/templateHost';
 import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { FileExport } from '../platform/fileExport';
-import { contentKey, getItem, setItem } from '../store';
+import { contentKey } from '../store/keys';
 import { resetMaternityValues } from '../store/records/maternityValues';
+import { getItem, setItem } from '../store/store';
 import { themeColorSignal } from '../ui/themeColor';
 
 jest.mock('../platform/network', () => ({

@@ -10,8 +10,9 @@ import { storedJson } from '../../jest/storedJson';
 import { focusedRoutes, openTemplateRoute } from '../../jest/templateHost';
 import { DeviceCalendar } from '../platform/calendar';
 import { clearDebugLog, getDebugLog } from '../utils/debugLog';
-import { setItem, StoreKeys } from '../store';
+import { StoreKeys } from '../store/keys';
 import { changeMaternityValues } from '../store/records/maternityValues';
+import { setItem } from '../store/store';
 import { dayKeyOf, eventDetails, formDayOf } from './appointments';
 
 // The web build's calendar, on an in-memory IndexedDB: the screens run against a real layer.

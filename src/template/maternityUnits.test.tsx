@@ -4,8 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dialogsShown, mockAlert, pressDialogButton } from '../../jest/alertSpy';
 import { focusedRoutes, openTemplateRoute } from '../../jest/templateHost';
 import { clearDebugLog, getDebugLog } from '../utils/debugLog';
-import { contentKey, setItem, StoreKeys } from '../store';
+import { contentKey, StoreKeys } from '../store/keys';
 import { changeMaternityValues, maternityValues } from '../store/records/maternityValues';
+import { setItem } from '../store/store';
 
 jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },

@@ -14,13 +14,14 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { renderScreen, renderWithNavigation } from '../../../jest/test-utils';
 import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
-import { contentKey, setItem } from '../../store';
+import { contentKey } from '../../store/keys';
 import {
   changeMaternityValues,
   chooseUnit,
   clearUnit,
   resetMaternityValues,
 } from '../../store/records/maternityValues';
+import { setItem } from '../../store/store';
 import { appMainColor } from '../../ui/display';
 import { themeColorSignal } from '../../ui/themeColor';
 import { type SubMenuItemPDFProps } from '../lists/SubMenuItemPDF';

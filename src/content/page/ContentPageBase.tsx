@@ -16,7 +16,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { debugLog } from '../../utils/debugLog';
 import { dragHidesKeyboard } from '../../platform/dragKeyboard';
-import { contentKey, getItem, isRecord } from '../../store';
+import { isRecord } from '../../store';
+import { contentKey } from '../../store/keys';
+import { getItem } from '../../store/store';
 import { recordTitle } from '../../store/contentRecord';
 import { colors, fonts, sizes } from '../../ui/display';
 import { takeSpinnerColor } from '../../ui/themeColor';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { renderScreen } from '../../../jest/test-utils';
-import { contentKey, setItem, StoreKeys } from '../../store';
+import { contentKey, StoreKeys } from '../../store/keys';
 import { type FormAnswer } from '../../store/records/formAnswers';
 import {
   changeMaternityValues,
@@ -11,6 +11,7 @@ import {
   maternityValues,
   resetMaternityValues,
 } from '../../store/records/maternityValues';
+import { setItem } from '../../store/store';
 import { ContentPage } from './ContentPage';
 
 jest.mock('../../platform/network', () => ({

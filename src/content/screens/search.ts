@@ -8,18 +8,16 @@ import didYouMean, { ThresholdTypeEnums } from 'didyoumean2';
 import { debugLog } from '../../utils/debugLog';
 import {
   type ContentRecord,
-  contentKey,
   isArray,
-  multiGet,
   parseContentEntry,
-  parseJsonStrict,
   recordCategories,
   recordContent,
   recordSlug,
   recordTitle,
   StoredValueError,
-  StoreKeys,
 } from '../../store';
+import { contentKey, StoreKeys } from '../../store/keys';
+import { multiGet, parseJsonStrict } from '../../store/store';
 import { blockKind, walkElements } from '../html/markup';
 import { parseHtml } from '../html/parse';
 import { type HtmlElement } from '../html/types';
