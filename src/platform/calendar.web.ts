@@ -18,7 +18,7 @@ export type {
 /** The one calendar of this layer, which every new event goes to. */
 const DEFAULT_CALENDAR_ID = 'web-default';
 
-const withStore = indexedDbStore('device-calendar', 'events');
+const withStore = indexedDbStore('device-calendar', 'events', { keyPath: 'id' });
 
 /**
  * Null only when the database answers that it holds no such event; a database that cannot be opened

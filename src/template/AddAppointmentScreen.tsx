@@ -19,6 +19,7 @@ import {
 import { formDayOf, formTimeOf, readDateTime } from './appointments';
 import { appointmentOptions } from './templateHeader';
 import { useCalendarChange } from './useCalendarChange';
+import { useCreationCopy } from '../ui/useCreationCopy';
 
 export type AddAppointmentScreenProps = TemplateScreenProps<
   AppointmentsParamList,
@@ -27,7 +28,7 @@ export type AddAppointmentScreenProps = TemplateScreenProps<
 >;
 
 export function AddAppointmentScreen({ navigation, route }: AddAppointmentScreenProps) {
-  const [date] = useState(() => formDayOf(route.params?.day ?? ''));
+  const date = useCreationCopy(formDayOf(route.params?.day ?? ''));
   const [time] = useState(() => formTimeOf(new Date()));
   const [fields, setFields] = useState<AppointmentFields>(() =>
     startingFields(date, { type: '', location: '', notes: '' }),

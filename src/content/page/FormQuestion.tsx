@@ -29,6 +29,7 @@ import {
   startingChecks,
   startingText,
 } from './formQuestionModel';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type { QuestionsFunction } from './formQuestionModel';
 
@@ -43,7 +44,8 @@ export type FormQuestionProps = {
 };
 
 export function FormQuestion(props: FormQuestionProps) {
-  const [{ node, defaultRenderer, answer, questionIndex, questionsFunction }] = useState(props);
+  const { node, defaultRenderer, answer, questionIndex, questionsFunction } =
+    useCreationCopy(props);
   const [block] = useState(() => readQuestionBlock(node));
   const [text, setText] = useState(() => startingText(answer));
   // What the reports carry; changed by the handlers, never while drawing.
