@@ -176,11 +176,74 @@ export async function scrollPageUntil(page, done, what) {
   );
 }
 
-/** Scrolls until every one of `count` exercise rows is drawn. */
-export function scrollUntilRows(page, count) {
-  return scrollPageUntil(
-    page,
-    async () => (await page.locator('[data-testid="exercise-row"]').count()) === count,
-    `all ${count} exercise rows drawn`,
+/**
+ * Turns the mouse wheel over the focused screen's content page, a screen height at a time once the
+ * rows near the visible part are drawn, to the end of its exercise list, and collects the rows as
+ * they pass through what the list draws (which is always a run of the list, in its order). With
+ * `thumbnails`, each step first waits until the drawn rows' thumbnails show. Resolves once `count`
+ * rows have passed and the page is at its end, with their numbers in order, the numbers of those
+ * drawn with a thumbnail, and the addresses their thumbnails showed.
+ */
+export async function scrollUntilRows(page, count, { thumbnails = false } = {}) {
+  const scroller = page.locator('[data-testid="content-page"]:visible').first();
+  const box = await scroller.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const read = () =>
+    scroller.evaluate((el) => {
+      const rows = [...el.querySelectorAll('[data-testid="exercise-row"]')];
+      const last = rows[rows.length - 1];
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      return {
+        rows: rows.map((row) => ({
+          number: row
+            .querySelector('[data-testid="exercise-number"]')
+            .textContent.replace('No : ', ''),
+          thumbnail: row.querySelector('[data-testid="exercise-thumbnail"]') !== null,
+          shown: row.querySelector('[data-testid="exercise-thumbnail"] img')?.src ?? null,
+        })),
+        atEnd,
+        // The rows reach the foot of the visible part, so the last step has been answered.
+        filled:
+          atEnd ||
+          (last && last.getBoundingClientRect().bottom >= el.getBoundingClientRect().bottom),
+      };
+    });
+  const passed = { numbers: [], withThumbnail: [], shown: [] };
+  const take = (rows) => {
+    const at = rows.length > 0 ? passed.numbers.indexOf(rows[0].number) : -1;
+    rows.forEach((row, i) => {
+      if (at >= 0 && at + i < passed.numbers.length) {
+        if (passed.numbers[at + i] !== row.number)
+          throw new Error(
+            `rows out of order: ${row.number} drawn where ${passed.numbers[at + i]} was`,
+          );
+        return;
+      }
+      if (passed.numbers.includes(row.number)) throw new Error(`row ${row.number} drawn twice`);
+      passed.numbers.push(row.number);
+      if (row.thumbnail) passed.withThumbnail.push(row.number);
+      if (row.shown !== null) passed.shown.push(row.shown);
+    });
+  };
+  await until(
+    async () => {
+      let now = await read();
+      if (thumbnails && now.rows.some((row) => row.thumbnail && row.shown === null)) {
+        await until(
+          async () =>
+            (now = await read()).rows.every((row) => !row.thumbnail || row.shown !== null),
+          {
+            what: 'the thumbnails of the drawn rows shown',
+            timeoutMs: 30000,
+          },
+        );
+      }
+      take(now.rows);
+      if (passed.numbers.length >= count && now.atEnd) return true;
+      if (now.filled) await page.mouse.wheel(0, box.height);
+      return false;
+    },
+    { what: `all ${count} exercise rows passed by`, timeoutMs: 120000 },
   );
+  return passed;
 }

@@ -57,8 +57,8 @@ export default [
     name: 'All Exercises lists the 132 exercises of the index in order',
     async run(ctx) {
       const { page } = await freshOnAllExercises(ctx);
-      await scrollUntilRows(page, 132);
-      await untilNumbers(page, allNumbers, '132 rows numbered 1 to 132');
+      const { numbers } = await scrollUntilRows(page, 132);
+      assert.deepEqual(numbers, allNumbers, '132 rows numbered 1 to 132, passed by in order');
       assert.equal(
         await page.getByTestId('category-picker').evaluate((el) => el.selectedOptions[0].text),
         'All categories',
@@ -169,18 +169,21 @@ export default [
         what: 'the thumbnails of the new rows asked for',
       });
 
-      await scrollUntilRows(page, 132);
-      await untilNumbers(page, allNumbers, 'the 132 rows in order');
-      // Every drawn thumbnail shows, and each address was asked for once it was drawn.
-      const shown = () =>
-        page
-          .locator('[data-testid="exercise-row"] [data-testid="exercise-thumbnail"] img')
-          .evaluateAll((images) => images.map((image) => image.src));
-      const { thumbnails: drawnAtEnd } = await drawn();
-      await until(async () => (await shown()).length === drawnAtEnd, {
-        what: `the ${drawnAtEnd} thumbnails shown`,
-      });
-      assert.deepEqual([...thumbnails].sort(), [...new Set(await shown())].sort());
+      // Every row passes through what the list draws, in order, each with its thumbnail shown.
+      const passed = await scrollUntilRows(page, 132, { thumbnails: true });
+      assert.deepEqual(passed.numbers, allNumbers, 'the 132 rows in order');
+      assert.deepEqual(passed.withThumbnail, allNumbers, 'each row with its thumbnail');
+      // Each address was asked for once its row was drawn, and each row's thumbnail showed.
+      assert.deepEqual([...thumbnails].sort(), [...new Set(passed.shown)].sort());
+      assert.equal(new Set(passed.shown).size, thumbnails.size);
+      // At the end only the window stays drawn: the last rows, up to three screen heights above
+      // the visible part, not all 132.
+      const atEnd = await drawn();
+      assert.equal((await rowNumbers(page)).at(-1), '132');
+      assert.ok(
+        atEnd.rows <= Math.ceil((4 * atEnd.screen) / 120) + 1,
+        `${atEnd.rows} of 132 rows drawn at the end (${atEnd.screen} high)`,
+      );
     },
   },
   {

@@ -12,7 +12,8 @@ import { debugLog } from '../../utils/debugLog';
 import { colors, fonts } from '../../ui/display';
 import { type HtmlElement } from '../html/types';
 import { loadMenuEntries } from './menuEntries';
-import { useWindowedRows } from './scrollWindow';
+import { setExerciseStarred } from './favourites';
+import { RowSpace, useWindowedRows, WindowedRow } from './scrollWindow';
 import { SubMenuItem } from './SubMenuItem';
 import { SubMenuItemBig } from './SubMenuItemBig';
 import { SubMenuItemBigLocal } from './SubMenuItemBigLocal';
@@ -58,8 +59,27 @@ export function SubMenu({
   }));
   const navigation = useNavigation<NavigationProp<ExerciseLinkParamList>>();
   const [entries, setEntries] = useState<Keyed[]>([]);
-  // The rows far below the visible part of the page are not drawn, so they fetch no thumbnail.
-  const { count, listRef, onListLayout } = useWindowedRows(entries.length);
+  // The rows far from the visible part of the page are not drawn, so they fetch no thumbnail.
+  const { start, end, spaceAbove, spaceBelow, listRef, onListLayout, onRowLayout } =
+    useWindowedRows(entries.length);
+  // A row let go and drawn again shows its star as last pressed, or turned back when not stored
+  // (unless a later press changed it meanwhile).
+  const showStar = (slug: string, on: boolean, onlyFrom?: boolean) =>
+    setEntries((shown) =>
+      shown.map((entry) =>
+        entry.kind === 'row' &&
+        entry.link.slug === slug &&
+        (onlyFrom === undefined || entry.starSelected === onlyFrom)
+          ? { ...entry, starSelected: on }
+          : entry,
+      ),
+    );
+  const starChange = (slug: string) => (on: boolean) => {
+    showStar(slug, on);
+    const stored = setExerciseStarred(slug, on);
+    stored.catch(() => showStar(slug, !on, on));
+    return stored;
+  };
 
   useEffect(() => {
     let alive = true;
@@ -106,15 +126,14 @@ export function SubMenu({
 
   return (
     <View ref={listRef} testID="exercise-list" style={styles.list} onLayout={onListLayout}>
-      {entries.slice(0, count).map((entry) => {
+      <RowSpace height={spaceAbove} testID="list-space-above" />
+      {entries.slice(start, end).map((entry, at) => {
+        const index = start + at;
         if (entry.kind === 'video') {
           return (
-            <SubMenuItemBigLocal
-              key={entry.key}
-              data={entry.video}
-              navigation={navigation}
-              reload={listReload}
-            />
+            <WindowedRow key={entry.key} index={index} onRowLayout={onRowLayout}>
+              <SubMenuItemBigLocal data={entry.video} navigation={navigation} reload={listReload} />
+            </WindowedRow>
           );
         }
         const common = {
@@ -125,17 +144,22 @@ export function SubMenu({
           parentTitle: inputs.title,
           htmlTitle: entry.link.title,
         };
-        if (entry.kind === 'card')
-          return <SubMenuItemBig key={entry.key} {...common} reload={listReload} />;
         return (
-          <SubMenuItem
-            key={entry.key}
-            {...common}
-            starSelected={entry.starSelected}
-            disableFavorite={entry.disableFavorite}
-          />
+          <WindowedRow key={entry.key} index={index} onRowLayout={onRowLayout}>
+            {entry.kind === 'card' ? (
+              <SubMenuItemBig {...common} reload={listReload} />
+            ) : (
+              <SubMenuItem
+                {...common}
+                starSelected={entry.starSelected}
+                disableFavorite={entry.disableFavorite}
+                onStar={starChange(entry.link.slug)}
+              />
+            )}
+          </WindowedRow>
         );
       })}
+      <RowSpace height={spaceBelow} testID="list-space-below" />
     </View>
   );
 }

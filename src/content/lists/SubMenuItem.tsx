@@ -19,6 +19,8 @@ export type SubMenuItemProps = {
   /** 1 (or true): the row opens `HospitalPage` instead of the exercise. */
   hospitalpage?: number | boolean;
   index?: number;
+  /** Stores a press of the star; by default the exercise's star change. */
+  onStar?: (on: boolean) => Promise<unknown>;
 };
 
 export function SubMenuItem(props: SubMenuItemProps) {
@@ -28,7 +30,7 @@ export function SubMenuItem(props: SubMenuItemProps) {
   if (dataSource === undefined)
     return <View style={exerciseRowStyle} testID="exercise-row-blank" />;
 
-  const onStar = (on: boolean) => setExerciseStarred(slug, on);
+  const onStar = props.onStar ?? ((on: boolean) => setExerciseStarred(slug, on));
 
   return (
     <ExerciseRowLayout
