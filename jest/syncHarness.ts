@@ -7,7 +7,7 @@ import { type FileSystemApi } from '../src/platform/fileSystem';
 import { type PreloadedContent, type PreloadedSets } from '../src/app/contentSync';
 import { type LoaderDeps, StartupLoader } from '../src/app/startupLoader';
 import { contentKey, getItem, StoreKeys } from '../src/store';
-import { type ContentRecord, recordSlug } from '../src/store/contentRecord';
+import { type ContentRecord, recordSlug } from '../src/store/content/record';
 import { nodeFetch } from './nodeFetch';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

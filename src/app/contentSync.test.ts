@@ -18,7 +18,7 @@ import { nodeFetch } from '../../jest/nodeFetch';
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { getJson } from '../platform/http';
 import { getItem, MAX_ENTRY_CHARS, setItem, StoreKeys } from '../store';
-import { type ContentRecord } from '../store/contentRecord';
+import { type ContentRecord } from '../store/content/record';
 import { setExerciseStarred } from '../content/lists/favourites';
 import { ContentSync, MAX_CATEGORY_PAGES } from './contentSync';
 

@@ -20,7 +20,7 @@ import {
   readThumbnailAddress,
   recordContent,
   recordSlug,
-} from '../store/contentRecord';
+} from '../store/content/record';
 import { isRecord } from '../store/guards';
 import { syncCategories } from './contentCategories';
 

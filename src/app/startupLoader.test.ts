@@ -12,7 +12,7 @@ import {
 import { clearDebugLog, getDebugLog } from '../platform/debugLog';
 import { getJson } from '../platform/http';
 import { getItem, setItem, StoreKeys } from '../store';
-import { type ContentRecord, type PreloadedSet } from '../store/contentRecord';
+import { type ContentRecord, type PreloadedSet } from '../store/content/record';
 import { templateValues } from '../store/templateValues';
 import { TimeStamp } from './startupLoader';
 

@@ -11,7 +11,7 @@ import {
   setItem,
   StoreKeys,
 } from '../store';
-import { recordTitle } from '../store/contentRecord';
+import { recordTitle } from '../store/content/record';
 import { templateValues } from '../store/templateValues';
 import { ContentSync, type SyncDeps, type SyncState } from './contentSync';
 

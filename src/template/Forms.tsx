@@ -9,7 +9,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { decodeEntities } from '../content/html/parse';
 import { ContentPage } from '../content/page/ContentPage';
 import { type QuestionValues } from '../content/page/FormQuestion';
-import { getTitle } from '../content/screens/DefaultContent';
 import {
   type FormsParams,
   type StackScreenProps,
@@ -18,6 +17,7 @@ import {
 import { debugLog } from '../platform/debugLog';
 import { Dialog } from '../platform/dialog';
 import { exportFileName } from '../platform/exportFileName';
+import { getTitle } from '../store/content';
 import { FileExport } from '../platform/fileExport';
 import { Analytics } from '../ui/Analytics';
 import { colors } from '../ui/display';

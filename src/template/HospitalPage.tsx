@@ -4,13 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContentPage } from '../content/page/ContentPage';
-import { getTitle } from '../content/screens/DefaultContent';
 import {
   type MaternityUnitsParamList,
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
 import { debugLog } from '../platform/debugLog';
 import { Dialog } from '../platform/dialog';
+import { getTitle } from '../store/content';
 import { templateValues } from '../store/templateValues';
 import { Analytics } from '../ui/Analytics';
 import { colors } from '../ui/display';

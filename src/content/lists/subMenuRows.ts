@@ -2,7 +2,7 @@
  * The choice of rows of an exercise list block: which links become rows or cards, in which order.
  * Pure, so the search, category and favourites rules are tested without drawing anything.
  */
-import { type ContentRecord, recordCategories } from '../../store/contentRecord';
+import { type ContentRecord, recordCategories } from '../../store/content/record';
 import { isRecord } from '../../store/guards';
 import { contentKey } from '../../store/keys';
 import { linkChildren, linkSlug, linkText } from '../html/markup';

@@ -17,7 +17,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { debugLog } from '../../platform/debugLog';
 import { dragHidesKeyboard } from '../../platform/dragKeyboard';
 import { contentKey, getItem, isRecord } from '../../store';
-import { recordTitle } from '../../store/contentRecord';
+import { recordTitle } from '../../store/content/record';
 import { colors, sizes } from '../../ui/display';
 import { takeSpinnerColor } from '../../ui/themeColor';
 import { baseTextStyle, contentTagStyles } from '../html/contentStyles';

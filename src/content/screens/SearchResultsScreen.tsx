@@ -10,7 +10,7 @@ import {
   type StackScreenProps,
 } from '../../navigation/navigationTypes';
 import { debugLog } from '../../platform/debugLog';
-import { recordTitle } from '../../store/contentRecord';
+import { recordTitle } from '../../store/content/record';
 import { Analytics } from '../../ui/Analytics';
 import { colors, sizes } from '../../ui/display';
 import { exerciseRowHeight } from '../lists/ExerciseRowLayout';

@@ -5,9 +5,9 @@
  * phones' stores are at least as large. The rest of the store stays for the user's lists, notes,
  * statistics and answers and for the search and sync keys.
  */
-import { storableEntry } from './contentEntry';
-import { slugProblem } from './contentRecord';
-import { getAllKeys, multiGet, serialByKey, setItem } from './store';
+import { storableEntry } from './entry';
+import { slugProblem } from './record';
+import { getAllKeys, multiGet, serialByKey, setItem } from '../store';
 
 /** Characters that content entries may take in all: 4 MiB of the web build's 5 MiB. */
 export const CONTENT_STORE_BUDGET = 4 * 1024 * 1024;

@@ -1,8 +1,8 @@
 /** Stored content entries: "@" + slug + ":key" holding "[" + record JSON + "]". */
-import { type ContentRecord, recordProblem, recordSlug } from './contentRecord';
-import { isRecord } from './guards';
-import { contentKey } from './keys';
-import { getItem, setItem } from './store';
+import { type ContentRecord, recordProblem, recordSlug } from './record';
+import { isRecord } from '../guards';
+import { contentKey } from '../keys';
+import { getItem, setItem } from '../store';
 
 /** A record that is never stored as a content entry; the message says why. */
 export class RefusedRecordError extends TypeError {}
@@ -73,4 +73,16 @@ export async function readContentEntry(slug: string): Promise<ContentRecord> {
   const text = await getItem(contentKey(slug));
   if (text === null) throw new Error(`no stored entry for ${slug}`);
   return parseContentEntry(text);
+}
+
+/**
+ * The stored title of a page, as stored (character references not decoded). Rejects when the entry
+ * is missing or holds no record with a title, so the caller keeps the title it has.
+ */
+export async function getTitle(slug: string): Promise<string> {
+  const record = await readContentEntry(slug);
+  if (!isRecord(record.title) || typeof record.title.rendered !== 'string') {
+    throw new TypeError(`no stored title for ${slug}`);
+  }
+  return record.title.rendered;
 }

@@ -3,8 +3,8 @@
  * app reads only the fields below, always through these accessors, so the rules for a malformed record
  * live in one place.
  */
-import { isRecord } from './guards';
-import { contentKey, isKeptKey } from './keys';
+import { isRecord } from '../guards';
+import { contentKey, isKeptKey } from '../keys';
 
 export type ContentRecord = {
   slug?: unknown;
