@@ -4,7 +4,7 @@
  */
 import { getJson } from '../src/platform/http';
 import { type FileSystemApi } from '../src/platform/fileSystem';
-import { type PreloadedContent, type PreloadedSets } from '../src/app/contentSync';
+import { type PreloadedContent, type PreloadedSets } from '../src/app/sync/preloadedContent';
 import { type LoaderDeps, StartupLoader } from '../src/app/startupLoader';
 import { contentKey, getItem, StoreKeys } from '../src/store';
 import { type ContentRecord, recordSlug } from '../src/store/content/record';

@@ -4,9 +4,9 @@
  * file of their own, so a later start never loads them.
  */
 import { preloadedKeys } from '../../data/preloaded/catalog';
-import { getItem, StoreKeys } from '../store';
+import { readSyncTime } from '../store/records/syncTime';
 import { joinsSearch } from './contentCategories';
-import { type PreloadedContent, type PreloadedSets } from './contentSync';
+import { type PreloadedContent, type PreloadedSets } from './sync/preloadedContent';
 import { loadOnce } from './loadOnce';
 
 /**
@@ -29,7 +29,7 @@ export const shippedContent: PreloadedContent = { keys: preloadedKeys, load: loa
  * load itself).
  */
 export function loadShippedSetsOnFirstLoad(): Promise<void> {
-  return getItem(StoreKeys.dateLastStored)
+  return readSyncTime()
     .then(
       (stored) => (stored === null ? loadShippedSets().then(() => undefined) : undefined),
       () => undefined,

@@ -2,10 +2,13 @@
 import { type ContentRecord, recordProblem, recordSlug } from './record';
 import { isRecord } from '../guards';
 import { contentKey } from '../keys';
-import { getItem, setItem } from '../store';
+import { getItem, multiGet, setItem } from '../store';
 
 /** A record that is never stored as a content entry; the message says why. */
 export class RefusedRecordError extends TypeError {}
+
+/** A record whose entry would be longer than an entry may be: refused until it is shorter. */
+export class OversizedRecordError extends RefusedRecordError {}
 
 /**
  * The longest entry text stored, in characters. Android's store reads a value back through a
@@ -37,7 +40,7 @@ export function storableEntry(record: unknown): { key: string; text: string } {
     throw new RefusedRecordError(`record cannot be written as JSON: ${String(error)}`);
   }
   if (text.length > MAX_ENTRY_CHARS) {
-    throw new RefusedRecordError(`record of ${text.length} characters is too long for an entry`);
+    throw new OversizedRecordError(`record of ${text.length} characters is too long for an entry`);
   }
   return { key: contentKey(recordSlug(record) as string), text };
 }
@@ -66,6 +69,13 @@ export function isReadableEntry(text: string | null): boolean {
   } catch {
     return false;
   }
+}
+
+/** The stored texts under several entry keys, in one read: pairs in the order of `keys`. */
+export function readEntryTexts(
+  keys: readonly string[],
+): Promise<(readonly [string, string | null])[]> {
+  return multiGet(keys);
 }
 
 /** Reads and parses the stored entry of `slug`; rejects when it is missing or unreadable. */

@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import http from 'node:http';
 
-import { storeQuota } from '../../jest/storeQuota';
+import { storeQuota } from '../../../jest/storeQuota';
 import {
   memoryFileSystem,
   post,
@@ -13,14 +13,13 @@ import {
   searchKeys,
   syncHarness,
   thumbOf,
-} from '../../jest/syncHarness';
-import { nodeFetch } from '../../jest/nodeFetch';
-import { clearDebugLog, getDebugLog } from '../platform/debugLog';
-import { getJson } from '../platform/http';
-import { getItem, MAX_ENTRY_CHARS, setItem, StoreKeys } from '../store';
-import { type ContentRecord } from '../store/content/record';
-import { setExerciseStarred } from '../content/lists/favourites';
-import { ContentSync, MAX_CATEGORY_PAGES } from './contentSync';
+} from '../../../jest/syncHarness';
+import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
+import { getJson } from '../../platform/http';
+import { getItem, MAX_ENTRY_CHARS, setItem, StoreKeys } from '../../store';
+import { type ContentRecord } from '../../store/content/record';
+import { setExerciseStarred } from '../../content/lists/favourites';
+import { MAX_CATEGORY_PAGES } from './contentRequests';
 
 const sync = syncHarness();
 const { serve, loader } = sync;
@@ -149,31 +148,24 @@ describe('paging', () => {
         post({ categories: [c], better_featured_image: thumbOf(`http://h/t${c}-340x192.png`) }),
       ),
     );
-    const state = {
-      isFirstLoad: false,
-      connectionType: 'wifi',
-      DateLastStored: '2023-01-01T00:00:00',
-      TodayDate: '2026-12-17T08:05:09',
-      searchSlugs: [],
-      updatesFromURI: 0,
-    };
     const downloads: string[] = [];
-    const contentSync: ContentSync = new ContentSync(state, {
-      baseUrl: sync.server!.url,
-      getJson: (url) => getJson(url, 2000, nodeFetch),
-      preloaded: preloadedContent([]),
-      syncImages: [],
-      makeAssetLocal: async () => undefined,
+    const { loader: l } = loader({
       fileSystem: {
         ...memoryFileSystem().fs,
         // The deadline comes during the first download.
         downloadAsync: async (url) => {
           downloads.push(url);
-          contentSync.stop();
+          l.run.stop();
         },
       },
     });
-    await contentSync.getMainData();
+    Object.assign(l.state, {
+      isFirstLoad: false,
+      connectionType: 'wifi',
+      DateLastStored: '2023-01-01T00:00:00',
+      TodayDate: '2026-12-17T08:05:09',
+    });
+    await l.getMainData();
     expect(downloads).toHaveLength(1);
     expect(await getItem(StoreKeys.dateLastStored)).toBe('2026-12-17T08:05:09');
   });
