@@ -1,5 +1,6 @@
 /** The start-up sequence behind the splash screen: readies the store, then opens the first screen. */
 import { debugLog } from '../platform/debugLog';
+import { Dialog } from '../platform/dialog';
 import { type NetworkApi } from '../platform/network';
 import { settings } from '../settings';
 import { getItem, readContentEntry, recordTitle, StoreKeys } from '../store';
@@ -57,6 +58,8 @@ export class StartupLoader {
   /** The content writes of this start's sync, and whether it was stopped. */
   readonly run: SyncRun;
   private readonly sync: SyncContext;
+  /** Set when the seeding or the repair found no room for every preloaded entry. */
+  private seedingShortOfSpace = false;
 
   constructor(private readonly deps: LoaderDeps) {
     this.state = {
@@ -152,6 +155,7 @@ export class StartupLoader {
     }
     await this.syncWithinDeadline();
     this.loadWelcomeScreen();
+    if (this.seedingShortOfSpace) tellShortOfSpace();
   }
 
   /**
@@ -190,6 +194,7 @@ export class StartupLoader {
   async getMainData(): Promise<void> {
     const { state, deps, run } = this.sync;
     const seeded = state.isFirstLoad ? await seedAll(this.sync) : [await repairEntries(this.sync)];
+    this.seedingShortOfSpace = run.outOfSpace;
     this.mergeSearchKeys(seeded);
     await this.writeSearchKeys();
 
@@ -218,8 +223,10 @@ export class StartupLoader {
       return;
     }
     if (state.updatesFromURI >= 5) {
+      const time = run.syncTimeToStore(state.TodayDate, state.DateLastStored);
+      if (time === null) return;
       try {
-        await writeSyncTime(state.TodayDate);
+        await writeSyncTime(time);
       } catch (error) {
         debugLog('Error saving sync time', error);
       }
@@ -308,4 +315,17 @@ export class StartupLoader {
       debugLog('Error retrieving data', error);
     }
   }
+}
+
+/**
+ * Tells the user, once a start, that preloaded content could not all be stored for lack of room:
+ * no sync time is stored then, so the next start seeds again.
+ */
+function tellShortOfSpace(): void {
+  Dialog.show(
+    'Phone storage is full',
+    'Your phone is short of space, so some exercises and pages could not be saved. They will be ' +
+      'added on a later start, once there is more space. Your own exercises, notes and progress ' +
+      'are kept.',
+  );
 }

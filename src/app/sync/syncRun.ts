@@ -8,9 +8,13 @@ import {
   budgetedContentWriter,
   ContentBudgetError,
   type ContentWriter,
+  isOutOfSpace,
+  OversizedRecordError,
   RefusedRecordError,
+  recordModified,
   recordSlug,
 } from '../../store';
+import { secondBefore, type SyncTime } from '../../store/records/syncTime';
 import { type PreloadedContent } from './preloadedContent';
 
 /** What one seeding step or category sync gathered. */
@@ -50,6 +54,13 @@ export class SyncRun {
   private budgetReached = false;
   /** Set when the loader gave up waiting: the sync then starts nothing more. */
   stopped = false;
+  /** Set when a write found no room in the store: content is missing until a later start. */
+  outOfSpace = false;
+  /**
+   * The earliest change time of the posts too long to store, which the sync time must not pass;
+   * 'unknown' once such a post had no readable one.
+   */
+  private heldBack: SyncTime | 'unknown' | null = null;
 
   constructor(contentBudget?: number) {
     this.writeEntry = budgetedContentWriter(contentBudget);
@@ -80,14 +91,45 @@ export class SyncRun {
     } catch (error) {
       if (error instanceof RefusedRecordError) {
         debugLog('record refused:', String(recordSlug(record)).slice(0, 100), error.message, where);
+        if (error instanceof OversizedRecordError) this.holdBack(record);
         return null;
       }
       this.allWritten = false;
+      if (error instanceof ContentBudgetError || isOutOfSpace(error)) this.outOfSpace = true;
       if (error instanceof ContentBudgetError && !this.budgetReached) {
         this.budgetReached = true;
         debugLog('content writes stop, the store keeps its reserve:', error.message);
       }
       throw error;
     }
+  }
+
+  /**
+   * Keeps the sync time before a post too long to store: the next start asks for it again, and
+   * stores it once it is short enough, or moves on once the server no longer has it.
+   */
+  private holdBack(record: unknown): void {
+    const modified = recordModified(record);
+    if (modified === null) this.heldBack = 'unknown';
+    else if (this.heldBack === null || (this.heldBack !== 'unknown' && modified < this.heldBack)) {
+      this.heldBack = modified;
+    }
+  }
+
+  /**
+   * The sync time this start may store: `startTime`, or, after a post too long to store, the
+   * second before that post changed, when that is later than `stored`. Null when the stored one
+   * must stay.
+   */
+  syncTimeToStore(startTime: SyncTime, stored: string): SyncTime | null {
+    if (this.heldBack === null) return startTime;
+    if (this.heldBack === 'unknown') {
+      debugLog('sync time kept: a post too long to store has no modified_gmt');
+      return null;
+    }
+    const before = secondBefore(this.heldBack);
+    const time = before < startTime ? before : startTime;
+    debugLog('sync time held before a post too long to store:', time);
+    return time > stored ? time : null;
   }
 }
