@@ -37,7 +37,7 @@ export function SearchResultsScreen({ navigation }: SearchResultsScreenProps) {
     const search = () => {
       const run = ++latestSearch.current;
       const current = () => alive && run === latestSearch.current;
-      _generateSearch().then(
+      _generateSearch(() => !current()).then(
         ({ term, results }) => {
           if (!current()) return;
           setSearchEntry(term);
