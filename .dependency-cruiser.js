@@ -1,10 +1,24 @@
 /**
  * Layer rules. Imports run one way, top to bottom:
- *   app → programme, template → content → navigation, ui → store → platform
+ *   app → programme, template → content → navigation, ui → store → platform → utils
  * plus: no cycles, production code never imports tests, and the preloaded data imports only the store.
  * src/settings.ts (the build settings) imports nothing and may be read from every layer.
+ *
+ * Every file under src/ is checked, phone files (x.ios.tsx, x.android.ts, x.native.ts) too. An import
+ * resolves to one file per platform, so `npm run deps:check` cruises the graph once per platform
+ * (DEPS_PLATFORM=web, ios, android): a cycle through one platform's files is found as well.
  */
 const features = '^src/(content|programme|template)/';
+
+/** The file endings an import resolves to, in the order the platform's bundler tries them. */
+const platform = process.env.DEPS_PLATFORM ?? 'web';
+const variants = { web: ['.web'], ios: ['.ios', '.native'], android: ['.android', '.native'] }[
+  platform
+];
+if (variants === undefined) throw new Error(`DEPS_PLATFORM: unknown platform ${platform}`);
+const extensions = [...variants, ''].flatMap((variant) =>
+  ['.tsx', '.ts', '.js', '.json'].map((ext) => `${variant}${ext}`),
+);
 
 /** A rule that the files under `from` import nothing from src/ but what `allowed` matches. */
 function importsOnly(name, from, allowed) {
@@ -51,16 +65,23 @@ module.exports = {
       from: { path: '^src/(navigation|ui)/' },
       to: { path: '^src/(app|content|programme|template)/' },
     },
+    {
+      name: 'navigation-and-ui-side-by-side',
+      severity: 'error',
+      from: { path: '^src/(navigation|ui)/' },
+      to: { path: '^src/(navigation|ui)/', pathNot: '^src/$1/' },
+    },
     importsOnly(
-      'store-imports-only-store-and-platform',
+      'store-imports-only-store-platform-and-utils',
       '^src/store/',
-      '^src/(store|platform)/|^src/settings\\.ts$',
+      '^src/(store|platform|utils)/|^src/settings\\.ts$',
     ),
     importsOnly(
-      'platform-imports-only-platform',
+      'platform-imports-only-platform-and-utils',
       '^src/platform/',
-      '^src/platform/|^src/settings\\.ts$',
+      '^src/(platform|utils)/|^src/settings\\.ts$',
     ),
+    importsOnly('utils-import-only-utils', '^src/utils/', '^src/utils/|^src/settings\\.ts$'),
     {
       name: 'settings-import-nothing',
       severity: 'error',
@@ -75,7 +96,7 @@ module.exports = {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
-      extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'],
+      extensions,
     },
   },
 };

@@ -1,7 +1,7 @@
 /** Tests: a stand-in for the system's address opener, so a test sees what would leave the app. */
 import { Linking } from 'react-native';
 
-import { clearDebugLog } from '../src/platform/debugLog';
+import { clearDebugLog } from '../src/utils/debugLog';
 
 /**
  * Registers, for the calling test file: before each test a clear debug log and `Linking.openURL`

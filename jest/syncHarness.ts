@@ -2,7 +2,7 @@
  * Tests of the start-up loader and the content sync: posts in the content server's form, a file
  * system in memory, the local content server (scripts/content-server.js) and a loader wired to them.
  */
-import { getJson } from '../src/platform/http';
+import { getJson } from '../src/utils/http';
 import { type FileSystemApi } from '../src/platform/fileSystem';
 import { type PreloadedContent, type PreloadedSets } from '../src/app/sync/preloadedContent';
 import { type LoaderDeps, StartupLoader } from '../src/app/startupLoader';

@@ -11,10 +11,11 @@ import {
 import { goBackOneScreen, navigationRef } from '../navigation/navigationUtilities';
 import { type AppStateStatus, currentAppState, onAppStateChange } from '../platform/appState';
 import { BrowserBack } from '../platform/browserBack';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { Dialog } from '../platform/dialog';
 import { LocalNotifications } from '../platform/notifications';
 import { colors } from '../ui/display';
+import { systemLook } from '../ui/systemLook';
 import { checkDataReset } from './dailyReset';
 import { RootNavigator } from './RootNavigator';
 
@@ -25,7 +26,11 @@ LocalNotifications.setForegroundPolicy({
   shouldSetBadge: true,
 });
 LogBox.ignoreAllLogs(true);
-Dialog.setButtonColor(colors.appMain);
+Dialog.setColors({
+  button: colors.appMain,
+  destructive: systemLook.destructive,
+  surface: systemLook.surface,
+});
 
 export function AppRoot() {
   const appState = useRef<AppStateStatus>(currentAppState());

@@ -10,7 +10,7 @@ import {
   untilExerciseRows,
 } from '../../jest/appHarness';
 import { navigationRef } from '../navigation/navigationUtilities';
-import { clearDebugLog, getDebugLog } from '../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { getItem, StoreKeys } from '../store';
 import { type AnalyticsService, setAnalyticsService } from '../ui/Analytics';
 

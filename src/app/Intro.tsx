@@ -6,7 +6,7 @@ import { ContentPage } from '../content/page/ContentPage';
 import { LegalButtons } from '../content/screens/AboutTheAppScreen';
 import { type IntroScreenProps } from '../navigation/navigationTypes';
 import { switchTo } from '../navigation/navigationUtilities';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { setItem, StoreKeys } from '../store';
 import { headingProps } from '../ui/accessibility';
 import { Analytics } from '../ui/Analytics';

@@ -12,10 +12,10 @@ import {
 import { Answers } from '../content/generated/answers';
 import { trySwitchTo } from '../navigation/navigationUtilities';
 import { makeAssetLocal } from '../platform/assets';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { FileSystem } from '../platform/fileSystem';
 import { loadFonts, prefetchFonts, prefetchIconFonts } from '../platform/fonts';
-import { getJson } from '../platform/http';
+import { getJson } from '../utils/http';
 import { Network } from '../platform/network';
 import { settings } from '../settings';
 import { getItem, StoreKeys } from '../store';

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 
 import { storedJson } from '../../jest/storedJson';
 import { type AppStateStatus } from '../platform/appState';
-import { clearDebugLog, getDebugLog } from '../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { AppRoot } from './AppRoot';
 import * as dailyReset from './dailyReset';
 import { checkDataReset } from './dailyReset';

@@ -1,7 +1,7 @@
 /** The once-a-day reset of the exercise counters, run by the root component. */
 import dayjs from 'dayjs';
 
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import {
   getItem,
   isArray,

@@ -18,7 +18,7 @@ import {
 } from '../content/lists/favourites';
 import { loadMenuEntries } from '../content/lists/menuEntries';
 import { ContentPage } from '../content/page/ContentPage';
-import { clearDebugLog } from '../platform/debugLog';
+import { clearDebugLog } from '../utils/debugLog';
 import { saveNotes } from '../programme/exerciseNotes';
 import { loadStatsForOpening, recordCompletion } from '../programme/videoStats';
 import {

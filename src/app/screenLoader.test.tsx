@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 
-import { clearDebugLog, getDebugLog } from '../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { loadScreens, screenOf, SCREENS_RETRY_MS } from './screenLoader';
 
 // The screens module fails its first two loads, as the web build's chunk does while its server is

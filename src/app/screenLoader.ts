@@ -5,7 +5,7 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { colors } from '../ui/display';
 import { loadOnce } from './loadOnce';
 import type * as ScreenModule from './screens';

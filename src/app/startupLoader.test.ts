@@ -9,8 +9,8 @@ import {
   syncHarness,
   thumbOf,
 } from '../../jest/syncHarness';
-import { clearDebugLog, getDebugLog } from '../platform/debugLog';
-import { getJson } from '../platform/http';
+import { clearDebugLog, getDebugLog } from '../utils/debugLog';
+import { getJson } from '../utils/http';
 import { getItem, setItem, StoreKeys } from '../store';
 import { type ContentRecord, type PreloadedSet } from '../store/content/record';
 import { templateValues } from '../store/templateValues';

@@ -1,5 +1,5 @@
 /** The start-up sequence behind the splash screen: readies the store, then opens the first screen. */
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { Dialog } from '../platform/dialog';
 import { type NetworkApi } from '../platform/network';
 import { settings } from '../settings';

@@ -5,7 +5,7 @@ import {
   DrawerActions,
 } from '@react-navigation/native';
 
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import {
   type DrawerParamList,
   type DrawerRouteName,

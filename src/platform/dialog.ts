@@ -1,9 +1,14 @@
 /** Phones: the platform's native alert dialog. */
 import { Alert } from 'react-native';
 
-import { type DialogApi, type DialogButton, type DialogOptions } from './dialog.types';
+import {
+  type DialogApi,
+  type DialogButton,
+  type DialogColors,
+  type DialogOptions,
+} from './dialog.types';
 
-export type { DialogApi, DialogButton, DialogOptions } from './dialog.types';
+export type { DialogApi, DialogButton, DialogColors, DialogOptions } from './dialog.types';
 
 export const Dialog = {
   show(title: string, message: string, buttons?: readonly DialogButton[], options?: DialogOptions) {
@@ -11,5 +16,5 @@ export const Dialog = {
       cancelable: options?.cancelable ?? false,
     });
   },
-  setButtonColor(_color: string) {},
+  setColors(_colors: DialogColors) {},
 } satisfies DialogApi;

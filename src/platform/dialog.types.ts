@@ -10,6 +10,15 @@ export type DialogOptions = {
   cancelable?: boolean;
 };
 
+export type DialogColors = {
+  /** The buttons' text. */
+  button: string;
+  /** A destructive button's text. */
+  destructive: string;
+  /** The box behind the texts. */
+  surface: string;
+};
+
 export type DialogApi = {
   /**
    * Shows a dialog; `title` may be '' for a text alone. Unless `options.cancelable`, it cannot be
@@ -21,6 +30,6 @@ export type DialogApi = {
     buttons?: readonly DialogButton[],
     options?: DialogOptions,
   ): void;
-  /** The colour of the buttons where the dialog is ours to draw; the system's dialog keeps its own. */
-  setButtonColor(color: string): void;
+  /** The colours where the dialog is ours to draw; the system's dialog keeps its own. */
+  setColors(colors: DialogColors): void;
 };

@@ -2,13 +2,17 @@
  * Web build: stands in for the native alert dialog, which the browser lacks, with a small modal
  * built from DOM nodes (texts set as text, never as markup).
  */
-import { type DialogApi, type DialogButton, type DialogOptions } from './dialog.types';
-import { systemLook } from './systemLook';
+import {
+  type DialogApi,
+  type DialogButton,
+  type DialogColors,
+  type DialogOptions,
+} from './dialog.types';
 
-export type { DialogApi, DialogButton, DialogOptions } from './dialog.types';
+export type { DialogApi, DialogButton, DialogColors, DialogOptions } from './dialog.types';
 
-// Set by the app at start-up; until then the buttons take the page's text colour.
-let buttonColor = '';
+// Set by the app at start-up; until then the dialog takes the page's own colours.
+let look: DialogColors = { button: '', destructive: '', surface: 'Canvas' };
 
 type Shown = { cancelable: boolean; close: () => void };
 /** The dialogs on screen, the latest last. */
@@ -62,7 +66,7 @@ function show(
   });
   const box = document.createElement('div');
   Object.assign(box.style, {
-    background: systemLook.surface,
+    background: look.surface,
     borderRadius: '8px',
     padding: '20px',
     maxWidth: '320px',
@@ -97,7 +101,7 @@ function show(
       minWidth: '44px',
       minHeight: '44px',
       cursor: 'pointer',
-      color: choice.style === 'destructive' ? systemLook.destructive : buttonColor,
+      color: choice.style === 'destructive' ? look.destructive : look.button,
     });
     button.addEventListener('click', () => {
       shown.close();
@@ -118,7 +122,7 @@ function show(
 
 export const Dialog = {
   show,
-  setButtonColor(color: string) {
-    buttonColor = color;
+  setColors(colors: DialogColors) {
+    look = { ...colors };
   },
 } satisfies DialogApi;

@@ -6,7 +6,7 @@
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { Platform, Share } from 'react-native';
 
-import { checkedFileName } from './exportFileName';
+import { checkedFileName } from '../utils/exportFileName';
 import { type ExportedFile, type FileExportApi } from './fileExport.types';
 
 export type { ExportedFile, ExportResult, FileExportApi } from './fileExport.types';

@@ -2,7 +2,7 @@
  * Web build: a file the app made is downloaded under its own name, so the browser keeps it and
  * opens it in its own viewer (a PDF in the browser's PDF viewer).
  */
-import { checkedFileName } from './exportFileName';
+import { checkedFileName } from '../utils/exportFileName';
 import { type ExportedFile, type FileExportApi } from './fileExport.types';
 
 export type { ExportedFile, ExportResult, FileExportApi } from './fileExport.types';

@@ -3,7 +3,7 @@ import * as LegacyFileSystem from 'expo-file-system/legacy';
 
 import { settings } from '../settings';
 import { type FileSystemApi } from './fileSystem.types';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '../utils/webAddress';
 
 export type { FileInfo, FileSystemApi } from './fileSystem.types';
 

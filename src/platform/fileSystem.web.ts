@@ -1,7 +1,7 @@
 /** Web build: stands in for the phone's document directory with files kept as blobs in IndexedDB. */
 import { settings } from '../settings';
 import { type FileSystemApi } from './fileSystem.types';
-import { getBlob } from './http';
+import { getBlob } from '../utils/http';
 
 export type { FileInfo, FileSystemApi } from './fileSystem.types';
 

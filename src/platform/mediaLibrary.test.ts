@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 
 import * as legacy from 'expo-media-library/legacy';
 
-import { getDebugLog } from './debugLog';
+import { getDebugLog } from '../utils/debugLog';
 import { type MediaLibraryApi } from './mediaLibrary.types';
 import { mediaLibrary } from './mediaLibrary.web';
 

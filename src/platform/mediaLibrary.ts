@@ -2,7 +2,7 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 
-import { debugLog } from './debugLog';
+import { debugLog } from '../utils/debugLog';
 import { type MediaAsset, type MediaLibraryApi } from './mediaLibrary.types';
 
 export type { MediaAsset, MediaLibraryApi } from './mediaLibrary.types';

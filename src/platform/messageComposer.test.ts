@@ -1,7 +1,7 @@
 import * as SMS from 'expo-sms';
 
 import { mockOpenURL } from '../../jest/openURLSpy';
-import { getDebugLog } from './debugLog';
+import { getDebugLog } from '../utils/debugLog';
 // The lint resolver takes the web file for both; Jest loads the phone layer from './messageComposer'.
 // eslint-disable-next-line import/no-duplicates
 import { MessageComposer as PhoneComposer } from './messageComposer';

@@ -1,7 +1,7 @@
 /** Phones: the system's message composer (expo-sms). */
 import * as SMS from 'expo-sms';
 
-import { debugLog } from './debugLog';
+import { debugLog } from '../utils/debugLog';
 import { type MessageComposerApi } from './messageComposer.types';
 
 export type { MessageComposerApi } from './messageComposer.types';

@@ -2,7 +2,7 @@
  * Web build: a browser has no composer of its own, but on a phone or tablet an `sms:` address opens
  * the device's messages app with the message filled in. Elsewhere no message can be sent.
  */
-import { debugLog } from './debugLog';
+import { debugLog } from '../utils/debugLog';
 import { type MessageComposerApi } from './messageComposer.types';
 import { openOutside } from './openURL';
 

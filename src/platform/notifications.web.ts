@@ -4,7 +4,7 @@
  * does this one), and while the app is open each reminder is shown through the browser's
  * notifications at its time of day.
  */
-import { debugLog } from './debugLog';
+import { debugLog } from '../utils/debugLog';
 import {
   type DailyNotification,
   type ForegroundPolicy,

@@ -1,5 +1,5 @@
 import { mockOpenURL } from '../../jest/openURLSpy';
-import { getDebugLog } from './debugLog';
+import { getDebugLog } from '../utils/debugLog';
 import { isOpenableAddress, openOutside } from './openURL';
 
 const openURL = mockOpenURL();

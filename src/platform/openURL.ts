@@ -2,9 +2,9 @@
 import { Linking } from 'react-native';
 
 import { type OpenOutside } from './openURL.types';
-import { guardedOpener } from './webAddress';
+import { guardedOpener } from '../utils/webAddress';
 
-export { isOpenableAddress } from './webAddress';
+export { isOpenableAddress } from '../utils/webAddress';
 
 /** Opens the address outside the app; any scheme but http, https, tel, mailto and sms is refused. */
 export const openOutside = guardedOpener((address) =>

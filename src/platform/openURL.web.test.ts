@@ -1,4 +1,4 @@
-import { clearDebugLog, getDebugLog } from './debugLog';
+import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { openOutside } from './openURL.web';
 
 describe('outside addresses in the web build', () => {

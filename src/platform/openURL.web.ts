@@ -5,9 +5,9 @@
  * address to the system and closes that context, and an http or https page opens in a new tab.
  */
 import { type OpenOutside } from './openURL.types';
-import { guardedOpener } from './webAddress';
+import { guardedOpener } from '../utils/webAddress';
 
-export { isOpenableAddress } from './webAddress';
+export { isOpenableAddress } from '../utils/webAddress';
 
 export const openOutside = guardedOpener((address) => {
   window.open(address, '_blank', 'noopener,noreferrer');

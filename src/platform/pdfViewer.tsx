@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import { type PdfViewerComponent, type PdfViewerProps } from './pdfViewer.types';
 import { refuseWindow } from './webView';
-import { isWebAddress, staysInFrame } from './webAddress';
+import { isWebAddress, staysInFrame } from '../utils/webAddress';
 
 export type { PdfViewerProps } from './pdfViewer.types';
 

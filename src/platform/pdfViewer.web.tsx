@@ -9,9 +9,9 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { getBlob } from './http';
+import { getBlob } from '../utils/http';
 import { type PdfViewerComponent, type PdfViewerProps } from './pdfViewer.types';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '../utils/webAddress';
 
 export type { PdfViewerProps } from './pdfViewer.types';
 

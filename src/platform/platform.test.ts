@@ -3,33 +3,12 @@ import 'fake-indexeddb/auto';
 import NetInfo from '@react-native-community/netinfo';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 
-import { ReadableStream } from 'node:stream/web';
-
-import { fileNameFromAddress } from './fileName';
 // The lint resolver takes the web file for both; Jest loads the phone layer from './fileSystem'.
 // eslint-disable-next-line import/no-duplicates
 import { FileSystem as PhoneFileSystem } from './fileSystem';
 // eslint-disable-next-line import/no-duplicates
 import { FileSystem as WebFileSystem } from './fileSystem.web';
-import { getJson } from './http';
 import { Network } from './network';
-
-describe('file names from addresses', () => {
-  it.each([
-    ['http://h/wp-content/uploads/2022/05/12-340x192.png', '12-340x192.png'],
-    ['http://h/a/photo.jpg?ver=2', 'photo.jpg?ver=2'],
-    ['http://h/a/', null],
-    ['http://h/a/..', null],
-    ['http://h/a/.', null],
-    ['http://h/a/..%2F..%2Fsecret', null],
-    ['http://h/a/x%5C..', null],
-    ['http://h/a/%E0%A4%A', '%E0%A4%A'],
-    ['http://h/a/..%00.png', null],
-    ['http://h/a/x%00', null],
-  ])('%s gives %p', (address, name) => {
-    expect(fileNameFromAddress(address)).toBe(name);
-  });
-});
 
 describe('network reading', () => {
   it('takes the first report and unsubscribes, also when it comes during subscription', async () => {
@@ -153,64 +132,5 @@ describe('phone document directory', () => {
       PhoneFileSystem.downloadAsync('http://h/slow-340x192.png', path, 20),
     ).rejects.toThrow('took too long');
     await expect(PhoneFileSystem.getInfoAsync(path)).resolves.toEqual({ exists: false });
-  });
-});
-
-describe('content answers', () => {
-  /** An answer whose body streams `chunks` (counting what was pulled) under the given headers. */
-  function streamed(chunks: (string | Uint8Array)[], headers: Record<string, string> = {}) {
-    const pulled: number[] = [];
-    let cancelled = false;
-    const bytes = chunks.map((c) => (typeof c === 'string' ? new TextEncoder().encode(c) : c));
-    const body = new ReadableStream<Uint8Array>(
-      {
-        pull(controller) {
-          if (pulled.length === bytes.length) return controller.close();
-          pulled.push(pulled.length);
-          controller.enqueue(bytes[pulled.length - 1]);
-        },
-        cancel() {
-          cancelled = true;
-        },
-      },
-      // Nothing is pulled before the reader asks.
-      { highWaterMark: 0 },
-    );
-    const response = {
-      url: 'http://content.test/a',
-      headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
-      body,
-      text: jest.fn(),
-    } as unknown as Response;
-    return { fetch: async () => response, pulled, isCancelled: () => cancelled, response };
-  }
-  const ask = (fetchImpl: () => Promise<Response>) =>
-    getJson('http://content.test/a', 1000, fetchImpl, 1000);
-
-  it('reads a streamed answer of the limit, split anywhere, also inside a character', async () => {
-    const bytes = new TextEncoder().encode(JSON.stringify(['é'.repeat(498)]));
-    expect(bytes.length).toBe(1000);
-    // Byte 3 is the second byte of the first "é".
-    const split = streamed([bytes.slice(0, 3), bytes.slice(3)]);
-    await expect(ask(split.fetch)).resolves.toEqual(['é'.repeat(498)]);
-  });
-
-  it('stops reading an answer that streams past the limit, and takes none of it', async () => {
-    const endless = streamed(Array.from({ length: 100 }, () => `"${'x'.repeat(298)}",`));
-    await expect(ask(endless.fetch)).rejects.toThrow('longer than 1000 bytes');
-    expect(endless.pulled.length).toBeLessThan(10);
-    expect(endless.isCancelled()).toBe(true);
-  });
-
-  it('reads nothing of an answer that says it is longer than the limit', async () => {
-    const big = streamed(['[]'], { 'content-length': '1001' });
-    await expect(ask(big.fetch)).rejects.toThrow('longer than 1000 bytes');
-    expect(big.pulled).toEqual([]);
-  });
-
-  it('drops an answer that came whole and is longer than the limit', async () => {
-    const whole = async () =>
-      ({ url: '', text: async () => JSON.stringify(['x'.repeat(1000)]) }) as unknown as Response;
-    await expect(ask(whole)).rejects.toThrow('longer than 1000 bytes');
   });
 });

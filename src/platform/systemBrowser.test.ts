@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { clearDebugLog, getDebugLog } from './debugLog';
+import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 // The lint resolver takes the web file for both; Jest loads the phone layer from './systemBrowser'.
 // eslint-disable-next-line import/no-duplicates
 import { SystemBrowser as PhoneBrowser } from './systemBrowser';

@@ -1,8 +1,8 @@
 /** Phones: the system browser over the app (expo-web-browser). */
 import * as WebBrowser from 'expo-web-browser';
 
-import { browserAddress } from './browserAddress';
-import { debugLog } from './debugLog';
+import { browserAddress } from '../utils/browserAddress';
+import { debugLog } from '../utils/debugLog';
 import { type SystemBrowserApi } from './systemBrowser.types';
 
 export type { SystemBrowserApi } from './systemBrowser.types';

@@ -2,8 +2,8 @@
  * Web build: the page opens in a new tab that cannot reach back into the app (noopener), so the
  * app's own page stays where it is.
  */
-import { browserAddress } from './browserAddress';
-import { debugLog } from './debugLog';
+import { browserAddress } from '../utils/browserAddress';
+import { debugLog } from '../utils/debugLog';
 import { type SystemBrowserApi } from './systemBrowser.types';
 
 export type { SystemBrowserApi } from './systemBrowser.types';

@@ -2,7 +2,7 @@
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 
-import { debugLog } from './debugLog';
+import { debugLog } from '../utils/debugLog';
 import {
   type VideoControl,
   type VideoSurfaceComponent,

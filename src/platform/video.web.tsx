@@ -5,7 +5,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { debugLog } from './debugLog';
+import { debugLog } from '../utils/debugLog';
 import {
   type VideoControl,
   type VideoSurfaceComponent,

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { mockOpenURL } from '../../jest/openURLSpy';
-import { getDebugLog } from './debugLog';
+import { getDebugLog } from '../utils/debugLog';
 import { PdfViewer } from './pdfViewer';
 import { shouldLoadInPage, WebViewLayer as PhoneLayer } from './webView';
 

@@ -2,9 +2,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { debugLog } from './debugLog';
+import { debugLog } from '../utils/debugLog';
 import { openOutside } from './openURL';
-import { isWebAddress, staysInFrame } from './webAddress';
+import { isWebAddress, staysInFrame } from '../utils/webAddress';
 import { type WebPageProps, type WebViewApi } from './webView.types';
 
 export { type WebPageProps } from './webView.types';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '../utils/webAddress';
 import { frameSandbox, WebViewLayer as WebLayer } from './webView.web';
 
 describe('web pages of the web build', () => {

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { isWebAddress, originOf } from './webAddress';
+import { isWebAddress, originOf } from '../utils/webAddress';
 import { type WebPageProps, type WebViewApi } from './webView.types';
 
 export { type WebPageProps } from './webView.types';

@@ -8,7 +8,7 @@ import {
   type AllExerciseStackParamList,
   type StackScreenProps,
 } from '../navigation/navigationTypes';
-import { SelectPicker } from '../platform/picker';
+import { SelectPicker } from '../ui/picker';
 import { Analytics } from '../ui/Analytics';
 import { colors, fonts, inputFrame, sizes } from '../ui/display';
 import { categoryItems } from './exerciseCategories';

@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import { exerciseEntry } from '../../jest/menuFixtures';
 import { storedJson } from '../../jest/storedJson';
 import { renderScreen } from '../../jest/test-utils';
-import { clearDebugLog, getDebugLog } from '../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import {
   exerciseDetailsOptions,

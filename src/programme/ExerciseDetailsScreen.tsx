@@ -7,10 +7,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import { type VideoControl, type VideoStatus, VideoSurface } from '../platform/video';
-import { isWebAddress } from '../platform/webAddress';
+import { isWebAddress } from '../utils/webAddress';
 import { readContentEntry } from '../store';
 import { firstSrc, recordContent } from '../store/content/record';
 import { Analytics } from '../ui/Analytics';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ExerciseContentPage } from '../content/page/ExerciseContentPage';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { Dialog } from '../platform/dialog';
 import { Analytics } from '../ui/Analytics';
 import { headingProps } from '../ui/accessibility';

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { LeafletStack } from '../../jest/appHarness';
 import { pageEntry } from '../../jest/menuFixtures';
 import { renderScreen, renderWithNavigation } from '../../jest/test-utils';
-import { clearDebugLog, getDebugLog } from '../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { PDFScreen } from './PDFScreen';
 
 const leaflets =

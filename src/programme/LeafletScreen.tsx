@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readStarredLeaflets } from '../content/lists/favourites';
 import { ContentPage } from '../content/page/ContentPage';
 import { type LeafletStackParamList, type StackScreenProps } from '../navigation/navigationTypes';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { Analytics } from '../ui/Analytics';
 import { colors } from '../ui/display';
 import { SearchBox } from './SearchBox';

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { LeafletStack, MyExerciseStack, untilVisitCounted } from '../../jest/appHarness';
 import { exerciseEntry, pageEntry, submenuHtml } from '../../jest/menuFixtures';
 import { renderScreen, renderWithNavigation } from '../../jest/test-utils';
-import { clearDebugLog, getDebugLog } from '../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { MyExerciseScreen } from './MyExerciseScreen';
 
 const links = [

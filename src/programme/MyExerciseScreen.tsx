@@ -10,7 +10,7 @@ import {
   type MyExerciseStackParamList,
   type StackScreenProps,
 } from '../navigation/navigationTypes';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { Analytics } from '../ui/Analytics';
 import { colors } from '../ui/display';
 import { Tabs } from '../ui/Tabs';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, Platform, Share, StyleSheet, View } from 'react-native';
 
 import { type PdfParamList, type StackScreenProps } from '../navigation/navigationTypes';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { PdfViewer } from '../platform/pdfViewer';
 import { colors } from '../ui/display';
 import { normalTitle } from '../ui/headerTheme';

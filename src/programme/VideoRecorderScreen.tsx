@@ -13,7 +13,7 @@ import {
   type StackScreenProps,
 } from '../navigation/navigationTypes';
 import { Camera } from '../platform/camera';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { Dialog } from '../platform/dialog';
 import { Analytics } from '../ui/Analytics';
 import { headingProps } from '../ui/accessibility';

@@ -1,5 +1,5 @@
 /** The category picker of All Exercises, in label order; the placeholder means no category. */
-import { type PickerItem } from '../platform/picker.types';
+import { type PickerItem } from '../ui/picker.types';
 
 export const categoryItems: readonly PickerItem<number | null>[] = [
   { label: 'All categories', value: null },

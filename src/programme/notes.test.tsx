@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 import { storedJson } from '../../jest/storedJson';
 import { storeQuota } from '../../jest/storeQuota';
 import { renderScreen } from '../../jest/test-utils';
-import { getDebugLog } from '../platform/debugLog';
+import { getDebugLog } from '../utils/debugLog';
 import { newNote } from './exerciseNotes';
 import { ExerciseNotesTab } from './ExerciseNotesTab';
 import { NoteScreen } from './NoteScreen';

@@ -1,7 +1,7 @@
 /** The note list of one exercise as both notes screens hold it. */
 import { useEffect, useRef, useState } from 'react';
 
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { Dialog } from '../platform/dialog';
 import { loadNotes, saveNotes, shownNotes, type StoredNote } from './exerciseNotes';
 

@@ -1,5 +1,5 @@
 /** The statistics record of one exercise ("@videostats:" + slug) and the completion keys. */
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import {
   getItem,
   isArray,

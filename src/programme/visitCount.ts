@@ -1,5 +1,5 @@
 /** The visit count of My Exercises and the donation prompt it brings up on every third visit. */
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { Dialog, type DialogButton } from '../platform/dialog';
 import { isRecord, readJsonStrict, serialByKey, StoreKeys, writeJson } from '../store';
 

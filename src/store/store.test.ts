@@ -1,4 +1,4 @@
-import { clearDebugLog, getDebugLog } from '../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { isStringArray } from './guards';
 import {
   getItem,

@@ -4,7 +4,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { type Guard } from './guards';
 
 export function getItem(key: string): Promise<string | null> {

@@ -7,7 +7,7 @@ import {
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
 import { DeviceCalendar } from '../platform/calendar';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { templateValues } from '../store/templateValues';
 import { FooterButton } from '../ui/FooterButton';
 import { showEmptyFields, showNotDone, showSaved } from './appointmentDialogs';

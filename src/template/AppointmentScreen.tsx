@@ -12,7 +12,7 @@ import {
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
 import { DeviceCalendar } from '../platform/calendar';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { colors, fonts } from '../ui/display';
 import { FooterButton } from '../ui/FooterButton';
 import { showRefusal } from './appointmentDialogs';

@@ -7,7 +7,7 @@ import {
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
 import { type CalendarEvent, DeviceCalendar } from '../platform/calendar';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { templateValues } from '../store/templateValues';
 import { FooterButton } from '../ui/FooterButton';
 import { isBlank } from './AddAppointmentScreen';

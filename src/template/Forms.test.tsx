@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dialogsShown, mockAlert, pressDialogButton } from '../../jest/alertSpy';
 import { storedJson } from '../../jest/storedJson';
 import { focusedRoutes, openTemplateRoute } from '../../jest/templateHost';
-import { clearDebugLog, getDebugLog } from '../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { FileExport } from '../platform/fileExport';
 import { contentKey, setItem } from '../store';
 import { templateValues } from '../store/templateValues';
@@ -18,7 +18,6 @@ jest.mock('./formPdfLoader', () => ({ loadFormPdf: async () => jest.requireActua
 jest.mock('../platform/fileExport', () => ({
   FileExport: { saveFile: jest.fn(async () => 'saved') },
 }));
-
 
 const alert = mockAlert();
 

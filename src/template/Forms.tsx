@@ -14,9 +14,9 @@ import {
   type StackScreenProps,
   type TemplateHostParamList,
 } from '../navigation/navigationTypes';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { Dialog } from '../platform/dialog';
-import { exportFileName } from '../platform/exportFileName';
+import { exportFileName } from '../utils/exportFileName';
 import { getTitle } from '../store/content';
 import { FileExport } from '../platform/fileExport';
 import { Analytics } from '../ui/Analytics';

@@ -8,7 +8,7 @@ import {
   type MaternityUnitsParamList,
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { Dialog } from '../platform/dialog';
 import { getTitle } from '../store/content';
 import { templateValues } from '../store/templateValues';

@@ -8,7 +8,7 @@ import {
   type MaternityUnitsParamList,
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { getItem, StoreKeys } from '../store';
 import { Analytics } from '../ui/Analytics';
 import { colors, fonts } from '../ui/display';

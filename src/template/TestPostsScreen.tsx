@@ -7,9 +7,9 @@ import { useEffect, useState } from 'react';
 import { Button, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlView } from '../content/html/HtmlView';
-import { debugLog } from '../platform/debugLog';
-import { getJson } from '../platform/http';
-import { isWebAddress } from '../platform/webAddress';
+import { debugLog } from '../utils/debugLog';
+import { getJson } from '../utils/http';
+import { isWebAddress } from '../utils/webAddress';
 import { settings } from '../settings';
 import { isRecord } from '../store';
 import { ContextStore } from '../ui/ContextStore';

@@ -10,7 +10,7 @@ import {
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
 import { type CalendarEvent, DeviceCalendar } from '../platform/calendar';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { colors, fonts } from '../ui/display';
 import { showRefusal } from './appointmentDialogs';
 import { eventStart, eventText, listStartText } from './appointments';

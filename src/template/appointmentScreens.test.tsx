@@ -8,7 +8,7 @@ import { dialogsShown, mockAlert } from '../../jest/alertSpy';
 import { storedJson } from '../../jest/storedJson';
 import { focusedRoutes, openTemplateRoute } from '../../jest/templateHost';
 import { DeviceCalendar } from '../platform/calendar';
-import { clearDebugLog, getDebugLog } from '../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { setItem, StoreKeys } from '../store';
 import { templateValues } from '../store/templateValues';
 import { dayKeyOf, eventDetails, formDayOf } from './appointments';

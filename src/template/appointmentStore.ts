@@ -3,7 +3,7 @@
  * behind it. A list that cannot be read is never written over; every change runs in the key's queue.
  */
 import { type CalendarEvent, DeviceCalendar } from '../platform/calendar';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { readJsonStrict, serialByKey, StoreKeys, writeJson } from '../store';
 import {
   type AppointmentRecord,

@@ -1,6 +1,6 @@
 /** The answers entry of a form: "@" + slug + "_answers:key", a list of `FormAnswer` by question. */
 import { type FormAnswer, type QuestionValues } from '../content/page/FormQuestion';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import {
   formAnswersKey,
   type Guard,

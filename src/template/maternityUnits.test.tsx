@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogsShown, mockAlert, pressDialogButton } from '../../jest/alertSpy';
 import { focusedRoutes, openTemplateRoute } from '../../jest/templateHost';
-import { clearDebugLog, getDebugLog } from '../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { contentKey, setItem, StoreKeys } from '../store';
 import { templateValues } from '../store/templateValues';
 

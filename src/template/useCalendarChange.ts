@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 
 import { DeviceCalendar } from '../platform/calendar';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { showRefusal } from './appointmentDialogs';
 
 /**

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { clearDebugLog, getDebugLog } from '../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { Analytics, setAnalyticsService } from './Analytics';
 
 beforeEach(() => clearDebugLog());

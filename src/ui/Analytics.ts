@@ -2,7 +2,7 @@
  * Usage analytics: screen views and named events. The service behind it is replaceable; the default
  * one writes every call to the debug log, so nothing leaves the device.
  */
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '../utils/debugLog';
 
 export type AnalyticsService = {
   logScreenView(view: { screen_class: string; screen_name: string }): Promise<void>;

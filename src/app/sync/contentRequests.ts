@@ -2,7 +2,7 @@
  * The category and posts requests of the sync: their addresses, the paging of a category, and the
  * storing of the posts that arrive.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { isRecord, recordSlug } from '../../store';
 import { queueImages } from './imageQueue';
 import { emptyResult, type SyncContext, type SyncResult } from './syncRun';

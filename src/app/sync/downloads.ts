@@ -1,8 +1,8 @@
 /** The downloads of queued content images into the document directory, one at a time. */
-import { debugLog } from '../../platform/debugLog';
-import { fileNameFromAddress } from '../../platform/fileName';
+import { debugLog } from '../../utils/debugLog';
+import { fileNameFromAddress } from '../../utils/fileName';
 import { type FileSystemApi } from '../../platform/fileSystem';
-import { isWebAddress } from '../../platform/webAddress';
+import { isWebAddress } from '../../utils/webAddress';
 
 /**
  * Downloads each address once for the life of the install, one at a time; `stopped` is asked

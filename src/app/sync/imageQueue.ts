@@ -2,7 +2,7 @@
  * The image queue of the sync: the thumbnail and the first inline image of every stored post that
  * has a featured image, downloaded after every category has synced.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { firstInlineImage, isRecord, readThumbnailAddress, recordContent } from '../../store';
 import { type SyncResult } from './syncRun';
 

@@ -2,7 +2,7 @@
  * Repair on a later start: every preloaded entry that is missing, or that readers cannot draw, is
  * seeded again from the sets.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { contentKey, isReadableEntry, readEntryTexts, recordSlug } from '../../store';
 import { loadSets, seedRecords } from './seeding';
 import { emptyResult, type SyncContext, type SyncResult } from './syncRun';

@@ -2,7 +2,7 @@
  * Seeding: on a first load, every record of the preloaded sets is written as a stored content
  * entry, set by set side by side, each set's records one after another.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { type PreloadedSet, recordSlug } from '../../store';
 import { type PreloadedSets } from './preloadedContent';
 import { emptyResult, type SyncContext, type SyncResult } from './syncRun';

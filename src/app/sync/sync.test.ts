@@ -15,8 +15,8 @@ import {
   syncHarness,
   thumbOf,
 } from '../../../jest/syncHarness';
-import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
-import { getJson } from '../../platform/http';
+import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
+import { getJson } from '../../utils/http';
 import { getItem, MAX_ENTRY_CHARS, setItem, StoreKeys } from '../../store';
 import { type ContentRecord } from '../../store/content/record';
 import { setExerciseStarred } from '../../content/lists/favourites';

@@ -2,7 +2,7 @@
  * One start's content sync: the loader state it reads and writes, what its steps return, and the
  * content writes every step goes through, which decide whether this start may store a sync time.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { type FileSystemApi } from '../../platform/fileSystem';
 import {
   budgetedContentWriter,

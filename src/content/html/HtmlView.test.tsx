@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { type ReactNode, useEffect, useState } from 'react';
 import { Linking, Text } from 'react-native';
 
-import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
 import { HtmlView, MAX_DRAWN_DEPTH, type RenderNode } from './HtmlView';
 import { prepareHtml } from './markup';
 import { parseHtml } from './parse';

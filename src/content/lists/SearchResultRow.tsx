@@ -8,7 +8,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { type ImageSourcePropType } from 'react-native';
 
 import { type ContentStackParamList } from '../../navigation/navigationTypes';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { type ContentRecord } from '../../store/content/record';
 import { Answers } from '../generated/answers';
 import { textContent } from '../html/markup';

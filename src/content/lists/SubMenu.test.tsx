@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { exerciseEntry, parseBlock, submenuHtml } from '../../../jest/menuFixtures';
 import { renderScreen } from '../../../jest/test-utils';
-import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
 import { SubMenu, type SubMenuProps } from './SubMenu';
 
 const block = parseBlock(

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type ExerciseLinkParamList } from '../../navigation/navigationTypes';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { colors, fonts } from '../../ui/display';
 import { type HtmlElement } from '../html/types';
 import { loadMenuEntries } from './menuEntries';

@@ -1,5 +1,5 @@
 import { switchTo } from '../../navigation/navigationUtilities';
-import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
 import { openExercise, thumbnailOf } from './exerciseNavigation';
 import { type StoredEntry } from './subMenuRows';
 

@@ -7,7 +7,7 @@ import {
   type ExerciseLinkParamList,
 } from '../../navigation/navigationTypes';
 import { switchTo } from '../../navigation/navigationUtilities';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { readThumbnailAddress } from '../../store/content/record';
 import { type StoredEntry } from './subMenuRows';
 

@@ -3,7 +3,7 @@
  * writes it back whole, in the key's queue, so two quick presses both arrive. A stored value that is
  * not a list is left as it is: the read or change fails rather than overwrite it.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import {
   isArray,
   isRecord,

@@ -2,7 +2,7 @@
  * What an exercise list reads from the store: the three stored lists, then the entries of all its
  * links in one multi-get, so rows read nothing themselves.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import {
   isArray,
   isString,

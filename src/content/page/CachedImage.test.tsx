@@ -3,7 +3,7 @@ import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { Dimensions } from 'react-native';
 
 import { parseBlock } from '../../../jest/menuFixtures';
-import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
 import { Answers } from '../generated/answers';
 import { CachedImage, resolveImageSource } from './CachedImage';
 

@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { debugLog } from '../../platform/debugLog';
-import { fileNameFromAddress } from '../../platform/fileName';
+import { debugLog } from '../../utils/debugLog';
+import { fileNameFromAddress } from '../../utils/fileName';
 import { FileSystem, type FileSystemApi } from '../../platform/fileSystem';
 import { Answers } from '../generated/answers';
 import { attr, inlineImageSize } from '../html/markup';

@@ -13,7 +13,7 @@ import {
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { renderScreen, renderWithNavigation } from '../../../jest/test-utils';
-import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
 import { contentKey, setItem } from '../../store';
 import { templateValues } from '../../store/templateValues';
 import { appMainColor } from '../../ui/display';

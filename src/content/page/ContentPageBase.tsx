@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { dragHidesKeyboard } from '../../platform/dragKeyboard';
 import { contentKey, getItem, isRecord } from '../../store';
 import { recordTitle } from '../../store/content/record';

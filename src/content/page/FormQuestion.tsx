@@ -6,7 +6,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { Dialog } from '../../platform/dialog';
 import { serialByKey, setItem, StoreKeys } from '../../store';
 import { templateValues } from '../../store/templateValues';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { parseBlock } from '../../../jest/menuFixtures';
 import { mockOpenURL } from '../../../jest/openURLSpy';
 import { renderScreen } from '../../../jest/test-utils';
-import { getDebugLog } from '../../platform/debugLog';
+import { getDebugLog } from '../../utils/debugLog';
 import { templateValues } from '../../store/templateValues';
 import { appMainColor } from '../../ui/display';
 import { themeColorSignal } from '../../ui/themeColor';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { Network } from '../../platform/network';
 import { WebViewLayer } from '../../platform/webView';
 import { colors, fonts, sizes } from '../../ui/display';

@@ -4,7 +4,7 @@ import { Image, Text } from 'react-native';
 import { parseBlock } from '../../../jest/menuFixtures';
 import { mockOpenURL } from '../../../jest/openURLSpy';
 import { renderScreen } from '../../../jest/test-utils';
-import { getDebugLog } from '../../platform/debugLog';
+import { getDebugLog } from '../../utils/debugLog';
 import { appMainColor } from '../../ui/display';
 import { contentImages } from '../../ui/images';
 import { type DefaultRenderer } from '../html/HtmlView';

@@ -4,7 +4,7 @@
  */
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { openOutside } from '../../platform/openURL';
 import { Analytics } from '../../ui/Analytics';
 

@@ -8,7 +8,7 @@ import {
   type StackScreenProps,
 } from '../../navigation/navigationTypes';
 import { switchTo } from '../../navigation/navigationUtilities';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { getItem, setItem, StoreKeys } from '../../store';
 import { Analytics } from '../../ui/Analytics';
 import { colors } from '../../ui/display';

@@ -6,7 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
 import { contentKey, setItem } from '../../store';
 import { setAnalyticsService } from '../../ui/Analytics';
 import { DefaultContent } from './DefaultContent';

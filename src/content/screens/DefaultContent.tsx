@@ -7,7 +7,7 @@ import {
   type DefaultContentParams,
   type StackScreenProps,
 } from '../../navigation/navigationTypes';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { getTitle } from '../../store';
 import { Analytics } from '../../ui/Analytics';
 import { colors } from '../../ui/display';

@@ -7,7 +7,7 @@ import { Alert, StyleSheet } from 'react-native';
 import { focusedPath, shows, startApp } from '../../../jest/appHarness';
 import { renderScreen } from '../../../jest/test-utils';
 import { navigationRef } from '../../navigation/navigationUtilities';
-import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
 import { settings } from '../../settings';
 import { setAnalyticsService } from '../../ui/Analytics';
 import { donationNote, DonationScreen } from './DonationScreen';

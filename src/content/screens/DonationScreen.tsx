@@ -6,7 +6,7 @@ import {
   type ContentStackParamList,
   type StackScreenProps,
 } from '../../navigation/navigationTypes';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { MessageComposer } from '../../platform/messageComposer';
 import { SystemBrowser } from '../../platform/systemBrowser';
 import { settings, type TextGivingAmount, textGivingAmounts } from '../../settings';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { focusedPath, shows, startApp } from '../../../jest/appHarness';
 import { exerciseEntry, submenuHtml } from '../../../jest/menuFixtures';
 import { navigationRef } from '../../navigation/navigationUtilities';
-import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
 import { Answers } from '../generated/answers';
 import { type AnalyticsService, setAnalyticsService } from '../../ui/Analytics';
 

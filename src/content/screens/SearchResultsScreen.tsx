@@ -9,7 +9,7 @@ import {
   type SearchResultsStackParamList,
   type StackScreenProps,
 } from '../../navigation/navigationTypes';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { recordTitle } from '../../store/content/record';
 import { Analytics } from '../../ui/Analytics';
 import { colors, sizes } from '../../ui/display';

@@ -5,7 +5,7 @@
  */
 import didYouMean, { ThresholdTypeEnums } from 'didyoumean2';
 
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import {
   type ContentRecord,
   contentKey,

@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { DateTimePicker } from '../../platform/dateTimePicker';
+import { DateTimePicker } from '../../ui/dateTimePicker';
 import { colors, fonts } from '../../ui/display';
 
 type PickerFieldProps = {

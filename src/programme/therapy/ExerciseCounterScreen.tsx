@@ -8,7 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultContent } from '../../content/screens/DefaultContent';
 import { type ExerciseCounterStackParamList } from '../../navigation/navigationTypes';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { Analytics } from '../../ui/Analytics';
 import { colors, fonts } from '../../ui/display';
 import { drawerEntryOptions, normalTitle, stackScreenOptions } from '../../ui/headerTheme';

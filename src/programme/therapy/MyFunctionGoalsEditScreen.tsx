@@ -7,7 +7,7 @@ import {
   type MyTherapyStackParamList,
   type StackScreenProps,
 } from '../../navigation/navigationTypes';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { Dialog } from '../../platform/dialog';
 import { headingProps } from '../../ui/accessibility';
 import { colors, fonts } from '../../ui/display';

@@ -8,7 +8,7 @@ import {
   type MyTherapyStackParamList,
   type StackScreenProps,
 } from '../../navigation/navigationTypes';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { Analytics } from '../../ui/Analytics';
 import { colors } from '../../ui/display';
 import { IconLabelButton, MenuArrowButton } from '../../ui/SharedButtons';

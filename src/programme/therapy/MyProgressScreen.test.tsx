@@ -9,7 +9,7 @@ import {
 } from '../../../jest/appHarness';
 import { renderScreen } from '../../../jest/test-utils';
 import { switchTo } from '../../navigation/navigationUtilities';
-import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
 import { MyProgressScreen } from './MyProgressScreen';
 
 jest.mock('../../platform/network', () => ({

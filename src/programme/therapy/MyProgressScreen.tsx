@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { trySwitchTo } from '../../navigation/navigationUtilities';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { getItem, isStringArray, readJsonStrict, StoreKeys, videoStatsKey } from '../../store';
 import { Analytics } from '../../ui/Analytics';
 import { headingProps } from '../../ui/accessibility';

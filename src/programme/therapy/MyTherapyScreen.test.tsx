@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { MyTherapyStack, shows, startReturning, untilPageDrawn } from '../../../jest/appHarness';
 import { renderWithNavigation } from '../../../jest/test-utils';
 import { switchTo } from '../../navigation/navigationUtilities';
-import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
 
 jest.mock('../../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },

@@ -11,7 +11,7 @@ import {
   type StackScreenProps,
 } from '../../navigation/navigationTypes';
 import { trySwitchTo } from '../../navigation/navigationUtilities';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { isArray, isStringArray, readJsonStrict, StoreKeys } from '../../store';
 import { Analytics } from '../../ui/Analytics';
 import { colors } from '../../ui/display';

@@ -2,8 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { debugLog } from '../../platform/debugLog';
-import { type PickerItem, SelectPicker } from '../../platform/picker';
+import { debugLog } from '../../utils/debugLog';
+import { type PickerItem, SelectPicker } from '../../ui/picker';
 import { Analytics } from '../../ui/Analytics';
 import { colors, fonts, secondaryColor } from '../../ui/display';
 import { CustomTimePicker } from './CustomTimePicker';

@@ -11,7 +11,7 @@ import { Alert } from 'react-native';
 import { MyTherapyStack } from '../../../jest/appHarness';
 import { storedJson } from '../../../jest/storedJson';
 import { renderScreen } from '../../../jest/test-utils';
-import { clearDebugLog, getDebugLog } from '../../platform/debugLog';
+import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
 import { GuidanceNoteScreen, guidanceNoteOptions } from './GuidanceNoteScreen';
 
 const key = '@functionagoalskey';

@@ -2,7 +2,7 @@
  * What the reminder screen does with its settings: the verification, storing with reminders off, and
  * scheduling the day's reminders. Every step waits for its own storage and notification work.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { Dialog } from '../../platform/dialog';
 import { LocalNotifications } from '../../platform/notifications';
 import { showWriteFailure } from '../writeFailure';

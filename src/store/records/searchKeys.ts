@@ -3,7 +3,7 @@
  * the order of first addition. The start-up loader reads it, appends the keys of what it stored and
  * writes it back whole; search only reads it.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '../../utils/debugLog';
 import { type Guard, isArray, isStringArray } from '../guards';
 import { StoreKeys } from '../keys';
 import { getItem, multiGet, parseJson, parseJsonStrict, setItem, StoredValueError } from '../store';

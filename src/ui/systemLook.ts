@@ -1,6 +1,7 @@
 /**
- * The colours of the stand-ins this layer draws where the system has its own (the web dialog, the iOS
- * picker sheet). The app's own colours live in src/ui/display.ts and reach this layer from the app.
+ * The colours of the stand-ins the app draws where the system has its own (the pickers and their
+ * sheet; the web dialog, which the app hands them at start-up). The app's own colours live in
+ * display.ts.
  */
 export const systemLook = {
   surface: '#fff',
