@@ -8,6 +8,7 @@ import {
   isString,
   multiGet,
   parseJsonStrict,
+  readEntryTexts,
   StoredValueError,
   StoreKeys,
 } from '../../store';
@@ -67,9 +68,9 @@ export async function loadMenuEntries(node: HtmlElement, filter: MenuFilter): Pr
   const completedSlugs = list(2).filter(isString);
   const storedLists = { starred, completedSlugs, userVideos };
 
-  let pairs: Awaited<ReturnType<typeof multiGet>>;
+  let pairs: Awaited<ReturnType<typeof readEntryTexts>>;
   try {
-    pairs = await multiGet(links.map((link) => link.key));
+    pairs = await readEntryTexts(links.map((link) => link.key));
   } catch (error) {
     debugLog('exercise list ->', error);
     return buildMenuEntries(filter, { ...storedLists, links: [], entries: [] });

@@ -16,7 +16,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../utils/debugLog';
 import { dragHidesKeyboard } from '../../platform/dragKeyboard';
-import { contentKey, getItem, isRecord } from '../../store';
+import { isRecord, readEntryText } from '../../store';
 import { recordTitle } from '../../store/content/record';
 import { colors, sizes } from '../../ui/display';
 import { takeSpinnerColor } from '../../ui/themeColor';
@@ -163,7 +163,7 @@ export function ContentPageBase(props: ContentPageBaseProps) {
     const { slug, variant } = created;
     const getContent = async () => {
       try {
-        const text = await getItem(contentKey(slug));
+        const text = await readEntryText(slug);
         const entry: unknown = JSON.parse(text as string);
         if (!alive) return;
         setLoading(false);

@@ -71,6 +71,11 @@ export function isReadableEntry(text: string | null): boolean {
   }
 }
 
+/** The stored text of `slug`'s entry as it stands; null when none is stored. */
+export function readEntryText(slug: string): Promise<string | null> {
+  return getItem(contentKey(slug));
+}
+
 /** The stored texts under several entry keys, in one read: pairs in the order of `keys`. */
 export function readEntryTexts(
   keys: readonly string[],
@@ -80,7 +85,7 @@ export function readEntryTexts(
 
 /** Reads and parses the stored entry of `slug`; rejects when it is missing or unreadable. */
 export async function readContentEntry(slug: string): Promise<ContentRecord> {
-  const text = await getItem(contentKey(slug));
+  const text = await readEntryText(slug);
   if (text === null) throw new Error(`no stored entry for ${slug}`);
   return parseContentEntry(text);
 }
