@@ -228,4 +228,4 @@ line(`"putty" (${expected.putty.all} results) -> all rows drawn`, figures.puttyA
 line(`"finger" (${expected.finger.all} results) -> first rows drawn`, figures.fingerFirst);
 console.log(`then ${longKeyCount} entries, a pasted term of ${LONG_TERM.length} characters:`);
 line('  search ended (spinner gone)', longFigures.all);
-line('  longest task holding the page meanwhile', longFigures.longest);
+line('  longest task of 50 ms or more holding the page (0: none)', longFigures.longest);

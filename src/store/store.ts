@@ -33,17 +33,6 @@ export async function multiGet(
   return pairs.map(([k, v]) => [k, v] as const);
 }
 
-const OUT_OF_SPACE = /quota|SQLITE_FULL|disk is full|no space left/i;
-
-/**
- * Whether a store error says the store has no room left: the browser's QuotaExceededError, or the
- * phones' database or disk full.
- */
-export function isOutOfSpace(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  return error.name === 'QuotaExceededError' || OUT_OF_SPACE.test(error.message);
-}
-
 /** Parses JSON text; `undefined` when the text is absent or not JSON. */
 export function parseJson(text: string | null | undefined): unknown {
   if (text === null || text === undefined) return undefined;

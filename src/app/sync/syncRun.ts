@@ -8,7 +8,7 @@ import {
   budgetedContentWriter,
   ContentBudgetError,
   type ContentWriter,
-  isOutOfSpace,
+  isOutOfRoom,
   OversizedRecordError,
   RefusedRecordError,
   recordModified,
@@ -95,7 +95,7 @@ export class SyncRun {
         return null;
       }
       this.allWritten = false;
-      if (error instanceof ContentBudgetError || isOutOfSpace(error)) this.outOfSpace = true;
+      if (isOutOfRoom(error)) this.outOfSpace = true;
       if (error instanceof ContentBudgetError && !this.budgetReached) {
         this.budgetReached = true;
         debugLog('content writes stop, the store keeps its reserve:', error.message);

@@ -15,6 +15,18 @@ export const CONTENT_STORE_BUDGET = 4 * 1024 * 1024;
 /** A content write that would take content past its share of the store; nothing was written. */
 export class ContentBudgetError extends Error {}
 
+const STORE_FULL = /quota|SQLITE_FULL|disk is full|no space left/i;
+
+/**
+ * Whether a content write failed for lack of room: content's share reached, or the store itself
+ * full (the browser's QuotaExceededError, the phones' database or disk full).
+ */
+export function isOutOfRoom(error: unknown): boolean {
+  if (error instanceof ContentBudgetError) return true;
+  if (!(error instanceof Error)) return false;
+  return error.name === 'QuotaExceededError' || STORE_FULL.test(error.message);
+}
+
 const ENTRY_KEY = /^@(.+):key$/;
 
 /** Whether a stored key is a content entry's: "@" + a storable slug + ":key". */

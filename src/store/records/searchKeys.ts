@@ -39,6 +39,7 @@ export async function readSearchKeys(): Promise<SearchKeys> {
     debugLog('bad stored value under', searchKeysKey, text.slice(0, 200));
     return [];
   }
+  if (isSearchKeys(value)) return value;
   let damaged = false;
   const keys = usableKeys(value, () => (damaged = true));
   if (damaged) debugLog('entries that are not keys dropped from', searchKeysKey);
