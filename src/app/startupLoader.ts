@@ -28,6 +28,7 @@ import {
   type SyncState,
 } from './sync/syncRun';
 
+/** The snapshot time and the form of a sync time, where the loader's callers have always found them. */
 export { formatTimeStamp, isTimeStamp, TimeStamp };
 
 export type FirstRoute = 'Intro' | 'AllExerciseScreen' | 'MyExerciseScreen';
