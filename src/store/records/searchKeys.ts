@@ -9,7 +9,7 @@ import { StoreKeys } from '../keys';
 import { getItem, multiGet, parseJson, parseJsonStrict, setItem, StoredValueError } from '../store';
 import { searchWordKey } from './searchWord';
 
-export const searchKeysKey = StoreKeys.searchKeys;
+const key = StoreKeys.searchKeys;
 
 export type SearchKeys = string[];
 
@@ -32,17 +32,17 @@ function usableKeys(list: readonly unknown[], dropped: (item: unknown) => void):
  * empty when none is stored or the value is no list (logged). A store error is passed on.
  */
 export async function readSearchKeys(): Promise<SearchKeys> {
-  const text = await getItem(searchKeysKey);
+  const text = await getItem(key);
   if (text === null) return [];
   const value = parseJson(text);
   if (!Array.isArray(value)) {
-    debugLog('bad stored value under', searchKeysKey, text.slice(0, 200));
+    debugLog('bad stored value under', key, text.slice(0, 200));
     return [];
   }
   if (isSearchKeys(value)) return value;
   let damaged = false;
   const keys = usableKeys(value, () => (damaged = true));
-  if (damaged) debugLog('entries that are not keys dropped from', searchKeysKey);
+  if (damaged) debugLog('entries that are not keys dropped from', key);
   return keys;
 }
 
@@ -52,9 +52,9 @@ export async function readSearchKeys(): Promise<SearchKeys> {
  * logged and left out. The term is as stored, null when none is.
  */
 export async function readSearchInput(): Promise<{ term: string | null; keys: SearchKeys }> {
-  const [[, term], [, text]] = await multiGet([searchWordKey, searchKeysKey]);
-  const list = parseJsonStrict(text, isArray, null, 'a JSON array', searchKeysKey);
-  if (list === null) throw new StoredValueError(`no value stored under ${searchKeysKey}`);
+  const [[, term], [, text]] = await multiGet([searchWordKey, key]);
+  const list = parseJsonStrict(text, isArray, null, 'a JSON array', key);
+  if (list === null) throw new StoredValueError(`no value stored under ${key}`);
   const keys = usableKeys(list, (item) => debugLog('search key that is not a text skipped:', item));
   return { term, keys };
 }
@@ -62,13 +62,13 @@ export async function readSearchInput(): Promise<{ term: string | null; keys: Se
 /** Appends to `list` the keys it does not hold yet, in order; a key keeps its first place. */
 export function appendSearchKeys(list: SearchKeys, added: readonly string[]): void {
   const known = new Set(list);
-  for (const key of added) {
-    if (known.has(key)) continue;
-    known.add(key);
-    list.push(key);
+  for (const entryKey of added) {
+    if (known.has(entryKey)) continue;
+    known.add(entryKey);
+    list.push(entryKey);
   }
 }
 
 export function writeSearchKeys(keys: SearchKeys): Promise<void> {
-  return setItem(searchKeysKey, JSON.stringify(keys));
+  return setItem(key, JSON.stringify(keys));
 }

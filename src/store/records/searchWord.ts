@@ -4,6 +4,7 @@
  */
 import { StoreKeys } from '../keys';
 
+/** Search reads the term beside the key list, in one read (`readSearchInput` of `searchKeys.ts`). */
 export const searchWordKey = StoreKeys.searchWord;
 
 /** The term as stored; null when none is. */

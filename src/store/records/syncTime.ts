@@ -6,7 +6,7 @@
 import { StoreKeys } from '../keys';
 import { getItem, removeItem, setItem } from '../store';
 
-export const syncTimeKey = StoreKeys.dateLastStored;
+const key = StoreKeys.dateLastStored;
 
 /** A sync time: "YYYY-MM-DDTHH:MM:SS", UTC, no zone. */
 export type SyncTime = string;
@@ -40,13 +40,13 @@ export function secondBefore(time: SyncTime): SyncTime {
 
 /** The stored text as it stands (any text, also one that is no time stamp); null when absent. */
 export function readSyncTime(): Promise<string | null> {
-  return getItem(syncTimeKey);
+  return getItem(key);
 }
 
 export function writeSyncTime(time: SyncTime): Promise<void> {
-  return setItem(syncTimeKey, time);
+  return setItem(key, time);
 }
 
 export function removeSyncTime(): Promise<void> {
-  return removeItem(syncTimeKey);
+  return removeItem(key);
 }
