@@ -60,6 +60,22 @@ export async function openReturning(page, webUrl, { prepare = async () => undefi
   await untilTitle(page, 'My Exercises');
 }
 
+/**
+ * Waits until the side menu is closed and lies wholly beside the screen. Until then its closing
+ * slide still covers the page, and a tap inside a frame (which the browser's hit test of the app's
+ * page does not guard) lands on the menu.
+ */
+export function untilDrawerClosed(page) {
+  return page.waitForFunction(
+    () => {
+      const menu = document.querySelector('[data-testid="drawer-menu"]');
+      return menu?.hasAttribute('inert') && menu.getBoundingClientRect().right <= 0;
+    },
+    null,
+    { timeout: 60000 },
+  );
+}
+
 /** Opens a drawer entry from the focused screen's menu icon and waits for its first screen. */
 export async function openDrawerEntry(page, route, title) {
   await page.locator('[data-testid="drawer-menu-button"]:visible').first().click();

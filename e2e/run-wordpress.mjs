@@ -4,8 +4,8 @@
  * e2e/wordpress/*.flow.mjs in Chromium. A flow's ctx has newPage(), webUrl and wordpress (the site:
  * url, editPost, addPosts). The flows share one site, in file and list order.
  *
- * When the machine lacks Debian's packages and may not install them, the stage says so in one line
- * and passes.
+ * When the machine lacks Debian's packages and may not install them, the stage fails with the one
+ * command that installs them: a stage that did not run never counts as passed.
  */
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -27,10 +27,8 @@ async function main() {
   const started = Date.now();
   const packages = ensureWordPressPackages();
   if (!packages.ok) {
-    console.log(
-      `WordPress stage skipped: ${packages.missing.join(', ')} missing; to run it: ${packages.command}`,
-    );
-    return;
+    console.error(packages.message);
+    process.exit(1);
   }
   const dir = path.join(here, 'wordpress');
   const files = flowFiles(dir, process.argv[2]);

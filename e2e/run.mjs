@@ -18,9 +18,12 @@ const { startStaticServer } = require('../scripts/static-server.js');
 const { buildWeb } = require('../scripts/build-web.js');
 const { commandPath, ensurePackages } = require('../scripts/debian-packages.js');
 
+const { portFromEnv } = require('../scripts/ports.js');
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const host = '127.0.0.1';
-const contentPort = Number(process.env.E2E_CONTENT_PORT ?? 8491);
+/** Beside the export: the content server's address that it was built against. */
+const BUILT_FOR = '.content-url';
 
 const browserNames = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -116,21 +119,55 @@ export function exitOnError(error) {
   process.exit(1);
 }
 
+/**
+ * The content server of a run that exports the web build into `root` against it: on the port that
+ * the variable `portVar` names when it is set, else on a free one; with `skipBuild`, on the port
+ * that the last export in `root` was built for (`skipName` is how the run was told so). Two runs
+ * on one machine thus never share a port.
+ */
+export async function startContentForBuild({ root, portVar, skipBuild, skipName }) {
+  let port = portFromEnv(process.env, portVar, 0);
+  if (skipBuild && !process.env[portVar]) {
+    const builtFor = path.join(root, BUILT_FOR);
+    if (!fs.existsSync(builtFor)) {
+      throw new Error(`${skipName}: ${root} holds no export of an earlier run; run without it`);
+    }
+    port = Number(new URL(fs.readFileSync(builtFor, 'utf8').trim()).port);
+  }
+  try {
+    return await startContentServer({ host, port });
+  } catch (error) {
+    if (error?.code !== 'EADDRINUSE') throw error;
+    throw new Error(
+      `port ${port} of the content server is in use; set ${portVar} to another` +
+        (skipBuild ? ` and run without ${skipName}` : ''),
+    );
+  }
+}
+
+/** Exports the web build into `outDir` against `content` and notes the address beside it. */
+export function buildAgainst(content, { outDir, ...options }) {
+  const root = buildWeb({ contentBaseUrl: content.url, outDir, ...options });
+  fs.writeFileSync(path.join(root, BUILT_FOR), content.url);
+  return root;
+}
+
 async function main() {
   const dir = path.join(here, 'flows');
   const files = flowFiles(dir, process.argv[2]);
   // Before the build, so a machine without a browser says so at once.
   const executablePath = findChromium();
-  // Separate output folders and ports let two runs share a machine.
+  // Separate output folders and free ports let two runs share a machine.
   const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
-  const root = process.env.E2E_SKIP_BUILD
-    ? path.resolve(here, '..', outDir)
-    : buildWeb({
-        contentBaseUrl: `http://${host}:${contentPort}`,
-        outDir,
-        timeoutMs: 3000,
-      });
-  const content = await startContentServer({ host, port: contentPort });
+  const root = path.resolve(here, '..', outDir);
+  const skipBuild = Boolean(process.env.E2E_SKIP_BUILD);
+  const content = await startContentForBuild({
+    root,
+    portVar: 'E2E_CONTENT_PORT',
+    skipBuild,
+    skipName: 'E2E_SKIP_BUILD',
+  });
+  if (!skipBuild) buildAgainst(content, { outDir, timeoutMs: 3000 });
   const web = await startStaticServer({ root, host });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   let result;

@@ -9,6 +9,8 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/run.mjs';
 
+export { untilDrawerClosed } from '../e2e/helpers.mjs';
+
 const require = createRequire(import.meta.url);
 const { startContentServer } = require('./content-server.js');
 const { startStaticServer } = require('./static-server.js');
@@ -32,18 +34,6 @@ export function printFigure(label, values, width) {
   const fmt = (v) => v.toFixed(0).padStart(5);
   console.log(
     `${label.padEnd(width)} median ${fmt(median(values))} ms   (${fmt(Math.min(...values))} to ${fmt(Math.max(...values))})`,
-  );
-}
-
-/** Waits until the side menu is closed and lies wholly beside the screen. */
-export function untilDrawerClosed(page) {
-  return page.waitForFunction(
-    () => {
-      const menu = document.querySelector('[data-testid="drawer-menu"]');
-      return menu?.hasAttribute('inert') && menu.getBoundingClientRect().right <= 0;
-    },
-    null,
-    { timeout: 60000 },
   );
 }
 

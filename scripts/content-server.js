@@ -217,6 +217,8 @@ function startContentServer(options = {}) {
     let url;
     try {
       url = new URL(req.url ?? '/', `http://${host}`);
+      // An address whose escapes do not decode names nothing: a 400, as a web server answers it.
+      decodeURIComponent(url.pathname);
     } catch {
       res.writeHead(400, cors);
       res.end();

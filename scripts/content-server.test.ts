@@ -78,9 +78,18 @@ describe('WordPress answers', () => {
   });
 });
 
+describe('addresses that do not decode', () => {
+  it.each(['/wp-content/uploads/%E0%A4%A', '/%E0%A4%A', '/wp-json/wp/v2/posts%ZZ?per_page=1'])(
+    'answers %s with 400 and keeps serving',
+    async (address) => {
+      expect((await nodeFetch(server.url + address)).status).toBe(400);
+      expect((await get('/wp-json/wp/v2/categories?include=101')).status).toBe(200);
+    },
+  );
+});
+
 describe('uploads', () => {
   it.each([
-    '/wp-content/uploads/%E0%A4%A',
     '/wp-content/uploads/x/..%2F',
     '/wp-content/uploads/%2E%2E%2F',
     '/wp-content/uploads/',

@@ -12,6 +12,7 @@ import {
   setStoreItems,
   storeItem,
   until,
+  untilDrawerClosed,
   untilTitle,
 } from '../helpers.mjs';
 
@@ -29,10 +30,16 @@ async function openAboutWith(page, webUrl, html) {
   await openDrawerEntry(page, 'AboutTheAppScreen', 'About this app');
 }
 
-/** A player page on another host, whose script tries to leave the frame when it is tapped. */
-const playerPage = `<!doctype html><body style="margin:0;height:100vh" onclick="takeOver()">
-<p id="state">player ready</p>
+/**
+ * A player page on another host, whose script tries to leave the frame when it is tapped. It says
+ * "player ready" only once its script has run: a text in the markup shows before the script is
+ * parsed, and a tap then would find no handler.
+ */
+const playerPage = `<!doctype html><body style="margin:0;height:100vh">
+<p id="state">player loading</p>
 <script>
+document.body.addEventListener('click', takeOver);
+document.getElementById('state').textContent = 'player ready';
 function takeOver() {
   const tried = [];
   try { top.location.href = 'http://player.test/taken'; tried.push('top navigated'); }
@@ -60,6 +67,9 @@ const flows = [
       const frame = page.frameLocator('iframe[title="video"]');
       await frame.getByText('player ready').waitFor();
       const appUrl = page.url();
+      // The menu's closing slide would take the tap: the browser checks what a tap hits in the
+      // frame, not whether the menu covers the frame.
+      await untilDrawerClosed(page);
       await frame.locator('body').click();
       await frame.getByText('top refused, window refused').waitFor();
       assert.equal(page.url(), appUrl, "the app's page stays where it was");

@@ -12,12 +12,12 @@
 const { spawn, spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
-const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 
 const { SYSTEM_DIRS, commandPath, ensurePackages } = require('../debian-packages.js');
 const { loadPosts, UPLOAD_DIRS } = require('../content-server.js');
+const { freePort } = require('../ports.js');
 
 const HERE = __dirname;
 const ROOT = path.resolve(HERE, '../..');
@@ -48,18 +48,6 @@ function missingParts() {
 /** Installs the packages when missing and allowed; { ok } or { ok: false, message }. */
 function ensureWordPressPackages() {
   return ensurePackages({ why: 'WordPress stage', packages: PACKAGES, missing: missingParts });
-}
-
-/** A free TCP port on `host`. */
-function freePort(host) {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, host, () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 const phpString = (text) => `'${String(text).replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
@@ -222,8 +210,11 @@ async function startWordPress(options = {}) {
   try {
     const dbPassword = secret();
     const php = find('php');
+    // The database runs as whoever runs the tests; its administrator is that user, by socket.
+    const dbUser = os.userInfo().username;
+    const runAs = process.getuid?.() === 0 ? ['--user=root'] : [];
     const client = (sql) =>
-      runToEnd(find('mariadb'), ['--no-defaults', `--socket=${paths.socket}`, '-uroot'], {
+      runToEnd(find('mariadb'), ['--no-defaults', `--socket=${paths.socket}`, `-u${dbUser}`], {
         input: sql,
       });
 
@@ -232,8 +223,9 @@ async function startWordPress(options = {}) {
       [
         '--no-defaults',
         `--datadir=${paths.data}`,
-        '--user=root',
+        ...runAs,
         '--auth-root-authentication-method=socket',
+        `--auth-root-socket-user=${dbUser}`,
         '--skip-test-db',
       ],
       { log: paths.dbLog },
@@ -247,7 +239,7 @@ async function startWordPress(options = {}) {
         `--pid-file=${path.join(dir, 'mysqld.pid')}`,
         `--log-error=${paths.dbLog}`,
         '--skip-networking',
-        '--user=root',
+        ...runAs,
         // A throw-away database: speed over durability.
         '--innodb-flush-log-at-trx-commit=0',
         '--innodb-buffer-pool-size=64M',
