@@ -115,7 +115,8 @@ export default [
       await assertFingerSized(page.getByRole('button', { name: 'Open menu' }), 'the menu icon');
       await assertFingerSized(page.getByRole('button', { name: 'Search' }), 'the search icon');
       await shown(page.getByRole('combobox', { name: 'Category' }));
-      const addStar = page.getByRole('button', { name: 'Add to My Exercises', exact: true });
+      // Each star names the exercise it adds.
+      const addStar = page.getByRole('button', { name: /^Add \S.* to My Exercises$/ });
       await assertFingerSized(addStar, 'a star');
       const starsBefore = await addStar.count();
       await (await shown(addStar)).click();
@@ -123,7 +124,7 @@ export default [
         what: 'the pressed star to change its name',
       });
       await assertFingerSized(
-        page.getByRole('button', { name: 'Remove from My Exercises', exact: true }),
+        page.getByRole('button', { name: /^Remove \S.* from My Exercises$/ }),
         'a pressed star',
       );
       assert.equal(JSON.parse((await storeItem(page, '@personalexerciselist')) ?? '[]').length, 1);
@@ -180,7 +181,7 @@ export default [
       // All Leaflets and Donations: stars and headings of their own.
       await openDrawerEntry(page, 'LeafletScreen', 'All Leaflets');
       await assertFingerSized(
-        page.getByRole('button', { name: 'Add to My Exercises', exact: true }),
+        page.getByRole('button', { name: /^Add \S.* to My Exercises$/ }).first(),
         'a leaflet star',
       );
       await openDrawerEntry(page, 'DonationScreen', 'Donations');
@@ -200,7 +201,21 @@ export default [
 
       await page.getByRole('button', { name: 'Open menu' }).click();
       await therapy.waitFor();
-      assert.deepEqual(await menuStopsOnTab(page), menuEntries, 'the open menu in Tab order');
+      // The open menu takes the focus on its title; Tab goes round its entries from there.
+      await until(
+        () =>
+          page.evaluate(
+            () =>
+              document.activeElement?.closest('[data-testid]')?.dataset.testid ===
+              'drawer-menu-title',
+          ),
+        { what: 'the focus on the menu title' },
+      );
+      assert.deepEqual(
+        await menuStopsOnTab(page),
+        [...menuEntries.slice(1), menuEntries[0]],
+        'the open menu in Tab order',
+      );
 
       // Closed again by one of its entries, it leaves the Tab order again.
       await page.getByRole('button', { name: 'All Leaflets', exact: true }).click();

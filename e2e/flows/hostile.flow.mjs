@@ -303,7 +303,8 @@ const fullStoreFlows = [
         async () => {
           const labels = await page.evaluate(() => window.__starLabels);
           return (
-            labels.includes('Remove from My Exercises') && labels.at(-1) === 'Add to My Exercises'
+            labels.some((label) => /^Remove \S.* from My Exercises$/.test(label)) &&
+            /^Add \S.* to My Exercises$/.test(labels.at(-1) ?? '')
           );
         },
         { what: 'the star turned back' },

@@ -16,6 +16,7 @@ import {
   untilTitle,
   uploadsFromContentServer,
 } from '../helpers.mjs';
+import { BASE } from '../../scripts/content/catalogue.mjs';
 
 const row = '[data-testid="exercise-row"]';
 
@@ -303,7 +304,10 @@ export default [
       assert.equal(await page.getByTestId('leaflets-hint').count(), 0);
 
       // The row opens the leaflet at the link's address in the browser's own viewer, which is
-      // given the document as fetched.
+      // given the document as fetched: from this run's content server, which serves the stored
+      // posts' uploads.
+      assert.ok(href.startsWith(`${BASE}/`), `a stored address on the snapshot base: ${href}`);
+      const fetched = ctx.content.url + href.slice(BASE.length);
       const asked = [];
       page.on('request', (request) => asked.push(request.url()));
       await starred.first().click();
@@ -311,7 +315,7 @@ export default [
       const viewer = page.locator('iframe[data-testid="pdf-viewer"]');
       await viewer.waitFor();
       assert.match(await viewer.getAttribute('src'), /^blob:/);
-      assert.ok(asked.includes(href), `the document was asked for at ${href}`);
+      assert.ok(asked.includes(fetched), `the document was asked for at ${fetched}`);
     },
   },
 ];

@@ -344,6 +344,35 @@ export default [
     },
   },
   {
+    name: 'the reminders switch turns on with Enter and off with Space; the focus comes back from each dialog',
+    async run(ctx) {
+      const { page, context, errors } = await openApp(ctx, storeReminderWindow);
+      await notificationPermission(page, context, 'granted');
+      await openDrawerEntry(page, 'MyTherapyScreen', 'My Therapy');
+      await openFromHub(page, 'open-reminders', 'Remind Me');
+      const input = page.getByTestId('reminder-switch').locator('input');
+      const inputFocused = () =>
+        until(() => input.evaluate((element) => element === document.activeElement), {
+          what: 'the focus on the switch',
+        });
+      await input.focus();
+      await page.keyboard.press('Enter');
+      await answerDialog(page, 'Your exercise reminder settings has been updated');
+      assert.equal(await input.isChecked(), true);
+      assert.equal((await stored(page, '@reminderDetails')).reminderStatus, true);
+      assert.equal((await stored(page, SCHEDULE_KEY)).length, 5);
+
+      await inputFocused();
+      await page.keyboard.press('Space');
+      await answerDialog(page, 'Your exercise reminder settings has been updated');
+      assert.equal(await input.isChecked(), false);
+      assert.equal((await stored(page, '@reminderDetails')).reminderStatus, false);
+      assert.equal(await storeItem(page, SCHEDULE_KEY), null);
+      await inputFocused();
+      assert.deepEqual(errors, []);
+    },
+  },
+  {
     name: 'with notifications denied, "Notification permission!" shows and nothing is scheduled',
     async run(ctx) {
       const { page, context, errors } = await openApp(ctx, storeReminderWindow);

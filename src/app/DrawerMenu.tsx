@@ -2,8 +2,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Focus } from '../platform/focus';
 import { hiddenSubtreeProps } from '../platform/hiddenSubtree';
 import { currentEntryProps } from '../ui/accessibility';
 import { colors, sizes } from '../ui/display';
@@ -14,10 +16,23 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
   const routes = state.routes.filter((route) => !hiddenRoutes.has(route.name));
   // The closed menu lies beside the screen, out of view: it takes no focus and is not read out.
   const closed = useDrawerStatus() !== 'open';
+  // The open menu takes the focus, and gives it back to where it was (the menu icon) on closing.
+  const title = useRef<View>(null);
+  const giveBack = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (!closed) {
+      giveBack.current = Focus.remember();
+      Focus.moveTo(title.current);
+    } else if (giveBack.current !== null) {
+      giveBack.current();
+      giveBack.current = null;
+    }
+  }, [closed]);
   return (
     <View style={styles.menu} testID="drawer-menu" {...hiddenSubtreeProps(closed)}>
       <View style={styles.header}>
         <TouchableOpacity
+          ref={title}
           accessibilityRole="button"
           testID="drawer-menu-title"
           style={styles.title}

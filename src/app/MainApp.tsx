@@ -60,6 +60,8 @@ export function MainApp() {
   return (
     <Drawer.Navigator
       initialRouteName="AboutTheAppScreen"
+      // Back on a section's first screen returns to the section the user came from.
+      backBehavior="history"
       drawerContent={(props) => <DrawerMenu {...props} />}
       screenListeners={forgetWhenLeft}
       screenOptions={{

@@ -75,4 +75,29 @@ describe('back, as the phone key and the browser button do it', () => {
     expect(focusedPath()).toEqual(['MainApp', 'AllExerciseScreen', 'Main']);
     expect(rootRoutes()).toEqual(['MainApp']);
   });
+
+  it("on a section's first screen returns to the section the side menu left, then stays", async () => {
+    await startApp();
+    await shows('Welcome');
+    act(() => switchTo('AllExerciseScreen'));
+    await shows('All Exercises');
+    await untilExerciseRows();
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    fireEvent.press(screen.getByTestId('drawer-item-LeafletScreen'));
+    await shows('All Leaflets');
+    fireEvent.press(await screen.findByTestId('drawer-menu-button'));
+    fireEvent.press(screen.getByTestId('drawer-item-MyTherapyScreen'));
+    await shows('My Therapy');
+
+    expect(back()).toBe(true);
+    await shows('All Leaflets');
+    expect(focusedPath()).toEqual(['MainApp', 'LeafletScreen', 'Main']);
+    expect(back()).toBe(true);
+    await shows('All Exercises');
+    expect(focusedPath()).toEqual(['MainApp', 'AllExerciseScreen', 'Main']);
+    await untilExerciseRows();
+    // The first section opened: nothing lies behind it.
+    expect(back()).toBe(false);
+    expect(focusedPath()).toEqual(['MainApp', 'AllExerciseScreen', 'Main']);
+  });
 });

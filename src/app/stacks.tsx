@@ -30,7 +30,7 @@ import {
 import { lazyOptions, type ScreenGetter } from '../navigation/lazyRoute';
 import { AllExerciseScreen } from '../programme/AllExerciseScreen';
 import { ExerciseDetailsScreen, exerciseDetailsOptions } from '../programme/ExerciseDetailsScreen';
-import { SearchHeaderButton, VideocamHeaderButton } from '../programme/HeaderButtons';
+import { VideocamHeaderButton } from '../programme/HeaderButtons';
 import { LeafletScreen } from '../programme/LeafletScreen';
 import { MyExerciseScreen } from '../programme/MyExerciseScreen';
 import { NoteScreen, noteScreenOptions } from '../programme/NoteScreen';
@@ -127,22 +127,12 @@ const exerciseDetailsRoute = {
   options: lazyOptions(() => exerciseDetailsOptions),
 } as const;
 
-/** The header of a first screen whose search icon toggles the screen's search box. */
+/**
+ * The header of a first screen with a search icon at the right: the screen sets the icon itself
+ * (`useHeaderSearch`), so its press reaches the screen drawn now, on every visit of the section.
+ */
 function searchableEntryOptions(title: string) {
-  return ({
-    navigation,
-    route,
-  }: {
-    navigation: EntryNavigation;
-    route: { params?: { findExercise?: () => void } };
-  }): NativeStackNavigationOptions => ({
-    ...drawerEntryOptions(
-      title,
-      navigation,
-      <SearchHeaderButton onPress={() => route.params?.findExercise?.()} />,
-    ),
-    ...normalTitle,
-  });
+  return entryOptions(title, normalTitle);
 }
 
 const IntroNav = createNativeStackNavigator<IntroStackParamList>();

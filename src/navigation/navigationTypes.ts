@@ -70,8 +70,8 @@ export type TemplateRoutes = {
   Appointments: undefined | LinkParams | NavigatorScreenParams<AppointmentsParamList>;
 };
 
-/** The first screen of a drawer entry; the search toggles of its header call `findExercise`. */
-type MainParams = undefined | { findExercise?: () => void; [key: string]: unknown };
+/** The first screen of a drawer entry: no parameters of its own (a link may still pass some). */
+type MainParams = undefined | { [key: string]: unknown };
 
 export type ContentStackParamList = {
   Main: MainParams;

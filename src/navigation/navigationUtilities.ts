@@ -76,10 +76,10 @@ function focusedLevels(): Level[] {
 }
 
 /**
- * Goes back as the phone's back key does inside a section: an open drawer closes; otherwise the
- * innermost stack with a screen below the focused one goes back one screen, as its header arrow
- * does. The root switch has no way back, and the first screen of a section goes nowhere. Returns
- * whether anything changed.
+ * Goes back as the phone's back key does: an open drawer closes; otherwise the innermost stack with a
+ * screen below the focused one goes back one screen, as its header arrow does; on a section's first
+ * screen, the drawer returns to the section the user came from. The root switch has no way back,
+ * and a first screen with nothing behind it goes nowhere. Returns whether anything changed.
  */
 export function goBackOneScreen(): boolean {
   if (!navigationRef.isReady()) return false;
@@ -98,6 +98,12 @@ export function goBackOneScreen(): boolean {
       source: level.routes[index]?.key,
       target: level.key,
     });
+    return true;
+  }
+  // The drawer keeps the sections visited, latest last (its back behaviour is "history").
+  const visited = drawer?.history?.filter((e) => e.type === 'route') ?? [];
+  if (drawer?.key && visited.length > 1) {
+    navigationRef.dispatch({ ...CommonActions.goBack(), target: drawer.key });
     return true;
   }
   return false;

@@ -14,7 +14,7 @@ export type { DialogApi, DialogButton, DialogColors, DialogOptions } from './dia
 // Set by the app at start-up; until then the dialog takes the page's own colours.
 let look: DialogColors = { button: '', destructive: '', surface: 'Canvas' };
 
-type Shown = { cancelable: boolean; close: () => void };
+type Shown = { cancelable: boolean; close: () => void; focus: () => void };
 /** The dialogs on screen, the latest last. */
 const open = new Set<Shown>();
 
@@ -40,11 +40,22 @@ function show(
   const choices: readonly DialogButton[] =
     buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   const overlay = document.createElement('div');
+  // Where the focus goes back to when the dialog closes.
+  const returnTo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const buttonNodes: HTMLButtonElement[] = [];
   const shown: Shown = {
     cancelable: options?.cancelable === true,
     close() {
       overlay.remove();
       open.delete(shown);
+      const below = [...open].at(-1);
+      if (below) below.focus();
+      else if (returnTo?.isConnected) returnTo.focus();
+    },
+    focus() {
+      // The choice that changes nothing, where there is one, so a stray Enter does no harm.
+      const safe = choices.findIndex((choice) => choice.style === 'cancel');
+      buttonNodes[safe >= 0 ? safe : 0]?.focus();
     },
   };
   open.add(shown);
@@ -108,6 +119,7 @@ function show(
       choice.onPress?.();
     });
     row.appendChild(button);
+    buttonNodes.push(button);
   }
   box.appendChild(row);
   if (options?.cancelable) {
@@ -116,8 +128,23 @@ function show(
       if (event.target === overlay) shown.close();
     });
   }
+  // The focus stays among the dialog's buttons until it closes, as a modal dialog's does.
+  overlay.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && shown.cancelable) {
+      event.preventDefault();
+      shown.close();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    const at = buttonNodes.indexOf(document.activeElement as HTMLButtonElement);
+    const step = event.shiftKey ? -1 : 1;
+    const next = at < 0 ? 0 : (at + step + buttonNodes.length) % buttonNodes.length;
+    buttonNodes[next]?.focus();
+  });
   overlay.appendChild(box);
   document.body.appendChild(overlay);
+  shown.focus();
 }
 
 export const Dialog = {

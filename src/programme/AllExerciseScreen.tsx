@@ -1,6 +1,6 @@
 /** All Exercises: the exercise index, narrowed by a category picker or a search word. */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ContentPage } from '../content/page/ContentPage';
@@ -12,6 +12,7 @@ import { SelectPicker } from '../ui/picker';
 import { Analytics } from '../ui/Analytics';
 import { colors, fonts, inputFrame, sizes } from '../ui/display';
 import { categoryItems } from './exerciseCategories';
+import { useHeaderSearch } from './HeaderButtons';
 import { SearchBox } from './SearchBox';
 
 export type AllExerciseScreenProps = StackScreenProps<AllExerciseStackParamList, 'Main'>;
@@ -39,8 +40,11 @@ export function AllExerciseScreen({ navigation }: AllExerciseScreenProps) {
 
   useLayoutEffect(() => {
     Analytics.hitPage('All Exercises screen');
-    navigation.setParams({ findExercise: () => setState(triggerSearch) });
-  }, [navigation]);
+  }, []);
+  useHeaderSearch(
+    navigation,
+    useCallback(() => setState(triggerSearch), []),
+  );
 
   return (
     <View style={styles.page}>

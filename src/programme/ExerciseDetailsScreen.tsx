@@ -5,8 +5,9 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mediaAddress } from '../content/html/mediaAddress';
 import { debugLog } from '../utils/debugLog';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import { type VideoControl, type VideoStatus, VideoSurface } from '../platform/video';
@@ -17,6 +18,7 @@ import { Analytics } from '../ui/Analytics';
 import { colors, sizes } from '../ui/display';
 import { headerTitleStyle } from '../ui/headerTheme';
 import { Tabs } from '../ui/Tabs';
+import { useColumnWidth } from '../ui/useColumnWidth';
 import { ExerciseNotesTab } from './ExerciseNotesTab';
 import { ExerciseStatsTab } from './ExerciseStatsTab';
 import { type ExerciseDetailsScreenProps } from './exerciseTabProps';
@@ -37,6 +39,14 @@ function mediaId(mediaInfo: unknown): string | null {
   if (typeof mediaInfo !== 'object' || mediaInfo === null) return null;
   const id = (mediaInfo as { id?: unknown }).id;
   return typeof id === 'string' ? id : null;
+}
+
+/**
+ * The video area's height in a column `width` wide: 300, as phones draw it, and in a wider column the
+ * clip's own shape, so the poster and its play icon stay whole inside the area.
+ */
+export function videoAreaHeight(width: number): number {
+  return Math.max(300, Math.round(width / sizes.videoAspectRatio));
 }
 
 const tabRoutes = [
@@ -74,7 +84,7 @@ export function ExerciseDetailsScreen({ navigation, route }: ExerciseDetailsScre
             debugLog('not a web video address:', found);
             return;
           }
-          if (alive && found) setAddress(found);
+          if (alive && found) setAddress(mediaAddress(found));
         })
         .catch((error: unknown) => debugLog('Error retrieving data -> ' + String(error)));
     }
@@ -89,10 +99,12 @@ export function ExerciseDetailsScreen({ navigation, route }: ExerciseDetailsScre
   };
 
   const tabProps = { navigation, route: { params } };
+  const width = useColumnWidth();
+  const area = { width, height: videoAreaHeight(width) };
 
   return (
     <View style={styles.page}>
-      <View style={styles.videoArea} testID="video-area">
+      <View style={[styles.videoArea, area]} testID="video-area">
         {fileError ? (
           <Text style={styles.error}>VIDEO ERROR: File not found!</Text>
         ) : address !== '' ? (
@@ -102,6 +114,7 @@ export function ExerciseDetailsScreen({ navigation, route }: ExerciseDetailsScre
             poster={params.videoPoster}
             loopWindow={loopWindow}
             memory={memory}
+            height={area.height}
           />
         ) : null}
       </View>
@@ -125,9 +138,10 @@ type ExerciseVideoProps = {
   poster: string | undefined;
   loopWindow: LoopWindow | null;
   memory: PlaybackMemory;
+  height: number;
 };
 
-function ExerciseVideo({ address, poster, loopWindow, memory }: ExerciseVideoProps) {
+function ExerciseVideo({ address, poster, loopWindow, memory, height }: ExerciseVideoProps) {
   const [posterShown, setPosterShown] = useState(true);
   const control = useRef<VideoControl>(null);
 
@@ -147,13 +161,13 @@ function ExerciseVideo({ address, poster, loopWindow, memory }: ExerciseVideoPro
   };
 
   return (
-    <View style={styles.video}>
+    <View style={[styles.video, { height }]}>
       <VideoSurface
         testID="exercise-video"
         ref={control}
         address={address}
         onStatus={onStatus}
-        style={styles.video}
+        style={[styles.video, { height }]}
       />
       {posterShown ? (
         <Pressable
@@ -164,7 +178,11 @@ function ExerciseVideo({ address, poster, loopWindow, memory }: ExerciseVideoPro
           onPress={start}
         >
           {poster !== undefined ? (
-            <Image source={{ uri: poster }} style={styles.posterImage} resizeMode="contain" />
+            <Image
+              source={{ uri: mediaAddress(poster) }}
+              style={styles.posterImage}
+              resizeMode="contain"
+            />
           ) : null}
           <View style={styles.playIcon}>
             <Ionicons name="play-circle" size={100} color={colors.white} />
@@ -189,17 +207,10 @@ export function exerciseDetailsOptions({
   };
 }
 
-const windowWidth = Dimensions.get('window').width;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  videoArea: {
-    width: windowWidth,
-    height: 300,
-    backgroundColor: colors.white,
-    justifyContent: 'center',
-  },
-  video: { width: '100%', height: 300 },
+  videoArea: { backgroundColor: colors.white, justifyContent: 'center' },
+  video: { width: '100%' },
   error: { textAlign: 'center' },
   poster: { position: 'absolute', top: 0, left: 0, right: 0, aspectRatio: sizes.videoAspectRatio },
   posterImage: { width: '100%', height: '100%' },

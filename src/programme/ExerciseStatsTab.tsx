@@ -6,7 +6,7 @@ import { ExerciseContentPage } from '../content/page/ExerciseContentPage';
 import { debugLog } from '../utils/debugLog';
 import { Dialog } from '../platform/dialog';
 import { Analytics } from '../ui/Analytics';
-import { headingProps } from '../ui/accessibility';
+import { headingProps, switchKeyProps } from '../ui/accessibility';
 import { colors, sizes } from '../ui/display';
 import { ActionButton } from './ActionButton';
 import { type ExerciseTabProps } from './exerciseTabProps';
@@ -167,6 +167,8 @@ export function ExerciseStatsTab({ props, updateParentStat }: ExerciseStatsTabPr
             aria-checked={looping}
             style={styles.switchArea}
             onPress={() => edit({ looping: !looping })}
+            // eslint-disable-next-line react-hooks/refs -- read only when a key is pressed
+            {...switchKeyProps(' ', () => edit({ looping: !looping }))}
           >
             <View style={[styles.switch, looping ? styles.switchOn : styles.switchOff]}>
               <Text style={styles.switchText}>{looping ? 'On' : 'Off'}</Text>

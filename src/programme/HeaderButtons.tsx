@@ -1,5 +1,7 @@
 /** Header icons of the exercise screens: the search toggle and the video recorder. */
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { type DrawerParamList } from '../navigation/navigationTypes';
@@ -39,6 +41,20 @@ export function SearchHeaderButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
     />
   );
+}
+
+/**
+ * Puts the search icon in the header of the screen that calls it, pressing `toggle`. The screen sets
+ * it each time it is built, so the icon always reaches the screen on view; the operation never
+ * travels in the route's parameters (which the web build writes into the address).
+ */
+export function useHeaderSearch(
+  navigation: { setOptions(options: Partial<NativeStackNavigationOptions>): void },
+  toggle: () => void,
+): void {
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <SearchHeaderButton onPress={toggle} /> });
+  }, [navigation, toggle]);
 }
 
 /** The videocam icon, in a touch area 50 wide. */

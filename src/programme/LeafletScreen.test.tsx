@@ -59,7 +59,9 @@ describe('All Leaflets', () => {
     await AsyncStorage.setItem('@personalpdflist', '["Mallet finger"]');
     renderWithNavigation(<LeafletStack />);
     await waitFor(() => expect(titles()).toHaveLength(3));
-    expect(star('Mallet finger').props.accessibilityLabel).toBe('Remove from My Exercises');
+    expect(star('Mallet finger').props.accessibilityLabel).toBe(
+      'Remove Mallet finger from My Exercises',
+    );
 
     fireEvent.press(star('Carpal tunnel syndrome'));
     fireEvent.press(star('Mallet finger'));
@@ -67,15 +69,19 @@ describe('All Leaflets', () => {
       expect(await AsyncStorage.getItem('@personalpdflist')).toBe('["Carpal tunnel syndrome"]'),
     );
     expect(star('Carpal tunnel syndrome').props.accessibilityLabel).toBe(
-      'Remove from My Exercises',
+      'Remove Carpal tunnel syndrome from My Exercises',
     );
 
     fireEvent.press(screen.getByTestId('header-search'));
     fireEvent.changeText(await screen.findByTestId('search-box'), 'r');
     await waitFor(() =>
-      expect(star('Mallet finger').props.accessibilityLabel).toBe('Remove from My Exercises'),
+      expect(star('Mallet finger').props.accessibilityLabel).toBe(
+        'Remove Mallet finger from My Exercises',
+      ),
     );
-    expect(star('Carpal tunnel syndrome').props.accessibilityLabel).toBe('Add to My Exercises');
+    expect(star('Carpal tunnel syndrome').props.accessibilityLabel).toBe(
+      'Add Carpal tunnel syndrome to My Exercises',
+    );
   });
 
   it('a leaflet star that the store refuses turns back', async () => {
@@ -84,7 +90,9 @@ describe('All Leaflets', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
     fireEvent.press(star('Mallet finger'));
     await waitFor(() =>
-      expect(star('Mallet finger').props.accessibilityLabel).toBe('Add to My Exercises'),
+      expect(star('Mallet finger').props.accessibilityLabel).toBe(
+        'Add Mallet finger to My Exercises',
+      ),
     );
     expect(await AsyncStorage.getItem('@personalpdflist')).toBeNull();
     jest.restoreAllMocks();

@@ -1,5 +1,5 @@
 /** All Leaflets: the leaflet library page with its stars and a search box toggled from the header. */
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readStarredLeaflets } from '../content/lists/favourites';
@@ -8,6 +8,7 @@ import { type LeafletStackParamList, type StackScreenProps } from '../navigation
 import { debugLog } from '../utils/debugLog';
 import { Analytics } from '../ui/Analytics';
 import { colors } from '../ui/display';
+import { useHeaderSearch } from './HeaderButtons';
 import { SearchBox } from './SearchBox';
 
 export type LeafletScreenProps = StackScreenProps<LeafletStackParamList, 'Main'>;
@@ -29,7 +30,6 @@ export function LeafletScreen({ navigation }: LeafletScreenProps) {
   useLayoutEffect(() => {
     let alive = true;
     Analytics.hitPage('Leaflets screen');
-    navigation.setParams({ findExercise: () => setBox(triggerSearch) });
     // An unreadable list leaves the screen on its loading text.
     const InitializePersonalPDFList = () => {
       setIsLoading(true);
@@ -45,7 +45,11 @@ export function LeafletScreen({ navigation }: LeafletScreenProps) {
     return () => {
       alive = false;
     };
-  }, [navigation]);
+  }, []);
+  useHeaderSearch(
+    navigation,
+    useCallback(() => setBox(triggerSearch), []),
+  );
 
   if (isLoading) return <Text>Loading page</Text>;
 

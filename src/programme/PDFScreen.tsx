@@ -2,17 +2,18 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, Platform, Share, StyleSheet, View } from 'react-native';
 
+import { mediaAddress } from '../content/html/mediaAddress';
 import { type PdfParamList, type StackScreenProps } from '../navigation/navigationTypes';
 import { debugLog } from '../utils/debugLog';
 import { PdfViewer } from '../platform/pdfViewer';
-import { colors } from '../ui/display';
+import { colors, columnWidth } from '../ui/display';
 import { normalTitle } from '../ui/headerTheme';
 
 export type PDFScreenProps = StackScreenProps<PdfParamList, 'PDFScreen'>;
 
 // Taken once, when the styles are built.
 const window = Dimensions.get('window');
-const viewerSize = { width: window.width, height: window.height - 100 };
+const viewerSize = { width: columnWidth(window.width), height: window.height - 100 };
 
 /** Opens the system share sheet for the leaflet's address; only iOS offers it here. */
 export function _share(address: string): void {
@@ -30,7 +31,7 @@ export function PDFScreen({ navigation, route }: PDFScreenProps) {
   useEffect(() => {
     const _generatePDF = () => {
       try {
-        setPdfPath(pagekey);
+        setPdfPath(mediaAddress(pagekey));
         setIsReady(true);
       } catch (error) {
         debugLog(error);

@@ -10,6 +10,7 @@ import {
   serialByKey,
   writeJson,
 } from '../store';
+import { ukFromPattern } from '../ui/dates';
 
 dayjs.extend(localizedFormat);
 
@@ -22,7 +23,13 @@ export type ExerciseNote = { key: number; notes: string; time: string };
  */
 export type StoredNote = unknown;
 
-/** A note as the screens show it: its texts (empty where the stored note lacks them). */
+/** How a note's time is stored: "L HH:mm" of the date library's English locale, month first. */
+const STORED_TIME = 'MM/DD/YYYY HH:mm';
+
+/**
+ * A note as the screens show it: its texts (empty where the stored note lacks them), its time in
+ * the UK form the rest of the app shows (a stored time in another form is shown as stored).
+ */
 export type ShownNote = { stored: StoredNote; notes: string; time: string };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -32,7 +39,7 @@ export function shownNotes(list: readonly StoredNote[]): ShownNote[] {
   return list.filter(isRecord).map((note) => ({
     stored: note,
     notes: text(note.notes),
-    time: text(note.time),
+    time: ukFromPattern(text(note.time), STORED_TIME),
   }));
 }
 

@@ -46,6 +46,26 @@ describe('notes', () => {
     expect(three.map((n) => n.key)).not.toContain(note.key);
   });
 
+  it.each([
+    ['the Notes tab', NotesHost, { slug: 'a-curl', isLocal: false }],
+    ['the notes screen', NoteScreen, { noteName: 'a-curl' }],
+  ])(
+    '%s shows a stored time day first, and one in another form as stored',
+    async (_where, Screen, params) => {
+      await AsyncStorage.setItem(
+        notesKey,
+        JSON.stringify([
+          { key: 2, notes: 'second', time: '01/02/2027 09:30' },
+          { key: 1, notes: 'first', time: '1 May 2024' },
+        ]),
+      );
+      renderScreen(Screen as never, params);
+      expect(await screen.findByText('02/01/2027 09:30')).toBeTruthy();
+      expect(screen.queryByText('01/02/2027 09:30')).toBeNull();
+      expect(screen.getByText('1 May 2024')).toBeTruthy();
+    },
+  );
+
   it('the tab adds a note in front, also with an empty field, and then confirms', async () => {
     await AsyncStorage.setItem(notesKey, JSON.stringify(three.slice(0, 1)));
     renderScreen(NotesHost as never, { slug: 'a-curl', isLocal: false });

@@ -7,6 +7,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { type CalendarEvent, type CalendarEventDetails } from '../platform/calendar.types';
 import { type Guard, isRecord } from '../store';
+import { UK_DAY } from '../ui/dates';
 import { appMainColor } from '../ui/display';
 
 dayjs.extend(customParseFormat);
@@ -14,7 +15,7 @@ dayjs.extend(customParseFormat);
 /** How the calendar names a day. */
 export const DAY_KEY = 'YYYY-MM-DD';
 /** How the forms hold the appointment's date and time of day (24-hour clock). */
-export const FORM_DAY = 'DD/MM/YYYY';
+export const FORM_DAY = UK_DAY;
 export const FORM_TIME = 'HH:mm';
 
 /** Every event the app writes is in this zone. */
@@ -70,7 +71,7 @@ export function eventText(event: CalendarEvent, field: 'title' | 'location' | 'n
 
 /** How the list of appointments writes a start: "DD/MM/YYYY, h:mm:ss" and am or pm. */
 export function listStartText(start: Date): string {
-  return dayjs(start).format('DD/MM/YYYY, h:mm:ss a');
+  return dayjs(start).format(`${UK_DAY}, h:mm:ss a`);
 }
 
 /** The whole days from the start of the pregnancy (40 weeks before the due date) to `day`. */

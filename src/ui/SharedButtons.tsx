@@ -6,12 +6,12 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { colors, fonts, sizes } from './display';
+import { useColumnWidth } from './useColumnWidth';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -34,7 +34,7 @@ function ButtonFrame({
   children,
   label,
 }: MenuArrowButtonProps & { children?: ReactNode; label: ReactNode }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -8,7 +8,7 @@ import { TabBar, type TabBarProps, TabView } from 'react-native-tab-view';
 
 import { usePinnedClippedScroll } from '../platform/clippedScroll';
 import { hiddenSubtreeProps } from '../platform/hiddenSubtree';
-import { colors } from './display';
+import { colors, columnWidth } from './display';
 
 export type TabRoute = { key: string; title: string };
 
@@ -52,7 +52,7 @@ export function Tabs({ routes, renderScene, lazy = false, testID }: TabsProps) {
         navigationState={navigationState}
         onIndexChange={setIndex}
         lazy={lazy}
-        initialLayout={{ width: Dimensions.get('window').width }}
+        initialLayout={{ width: columnWidth(Dimensions.get('window').width) }}
         renderScene={({ route }) => (
           <View
             testID={testID === undefined ? undefined : `${testID}-${route.key}`}

@@ -70,6 +70,21 @@ export const sizes = {
   drawerIcon: 22,
   /** The smallest press area, each way, that a finger hits reliably (the platforms' own minimum). */
   touchTarget: 44,
+  /**
+   * The widest a screen's column grows, centred in a wider window (a desktop browser's, a tablet's
+   * on its side): lines of text stay short enough to read and the videos fit under the header.
+   */
+  readingWidth: 720,
+} as const;
+
+/** The width of a screen's column in a window `windowWidth` wide. */
+export const columnWidth = (windowWidth: number) => Math.min(windowWidth, sizes.readingWidth);
+
+/** A screen's column: the window's width, up to `sizes.readingWidth`, centred. */
+export const readingColumn = {
+  width: '100%',
+  maxWidth: sizes.readingWidth,
+  alignSelf: 'center',
 } as const;
 
 /** A finger-sized press area around an icon `iconSize` high, laid out as large as the icon itself. */

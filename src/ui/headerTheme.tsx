@@ -6,7 +6,7 @@ import { type NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, sizes } from './display';
+import { colors, fonts, readingColumn, sizes } from './display';
 
 /** The header title: white "Lato-Regular". */
 export const headerTitleStyle = { fontFamily: fonts.regular, color: colors.white };
@@ -31,6 +31,8 @@ function WebBackButton(props: HeaderBackButtonProps & { canGoBack?: boolean }) {
 }
 
 export const stackScreenOptions: NativeStackNavigationOptions = {
+  // The header spans the window; the screen below it stands in the reading column.
+  contentStyle: readingColumn,
   headerStyle: { backgroundColor: colors.appMain },
   headerTintColor: colors.white,
   headerBackButtonDisplayMode: 'minimal',

@@ -201,13 +201,13 @@ export function numberQuestions(nodes: readonly HtmlNode[]): Map<HtmlElement, nu
   return numbers;
 }
 
-/** Window width less 40, and the height at the image's own proportions (halves round up). */
+/** The column's width less 40, and the height at the image's own proportions (halves round up). */
 export function inlineImageSize(
-  windowWidth: number,
+  columnWidth: number,
   width: string | undefined,
   height: string | undefined,
 ): { width: number; height: number } {
-  const w = windowWidth - 2 * sizes.pageInset;
+  const w = columnWidth - 2 * sizes.pageInset;
   const iw = Number(width);
   const ih = Number(height);
   // Without a usable size the image takes a 16:9 frame.

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { mediaAddress } from '../html/mediaAddress';
+
 export type ExerciseThumbnailProps = {
   /** The network address; undefined leaves the box empty. */
   address?: string;
@@ -23,7 +25,7 @@ export type ExerciseThumbnailProps = {
  * which a covering scale would cut wherever the box's proportion differs from the image's.
  */
 export function ExerciseThumbnail({ address, source, style, testID }: ExerciseThumbnailProps) {
-  const picture = source ?? (address !== undefined ? { uri: address } : undefined);
+  const picture = source ?? (address !== undefined ? { uri: mediaAddress(address) } : undefined);
   return (
     <View style={style}>
       {picture !== undefined ? (

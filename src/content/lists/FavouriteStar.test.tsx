@@ -21,3 +21,23 @@ it('an enabled star is not read out as disabled and changes on a press', () => {
   expect(onUpdate).toHaveBeenCalledWith(true);
   expect(screen.getByRole('button', { name: 'Remove from My Exercises' })).toBeTruthy();
 });
+
+it.each([
+  [
+    false,
+    'Finger flexion',
+    'Add Finger flexion to My Exercises',
+    'Remove Finger flexion from My Exercises',
+  ],
+  [
+    true,
+    'Mallet finger',
+    'Remove Mallet finger from My Exercises',
+    'Add Mallet finger to My Exercises',
+  ],
+  [false, '  ', 'Add to My Exercises', 'Remove from My Exercises'],
+])('a star (on: %s) of "%s" names what it adds or removes', (mode, title, before, after) => {
+  render(<FavouriteStar mode={mode} title={title} onUpdate={jest.fn()} />);
+  fireEvent.press(screen.getByRole('button', { name: before }));
+  expect(screen.getByRole('button', { name: after })).toBeTruthy();
+});

@@ -15,9 +15,22 @@ export type FavouriteStarProps = {
   onUpdate?: (on: boolean) => Promise<unknown> | void;
   /** The star shows its state and ignores presses. */
   disableFavorite?: boolean;
+  /** What the star adds: the exercise's or leaflet's title, which its name says. */
+  title?: string;
 };
 
-export function FavouriteStar({ mode, onUpdate, disableFavorite = false }: FavouriteStarProps) {
+/** What a press does, naming what it adds or removes; starred items are what My Exercises lists. */
+export function starLabel(on: boolean, title?: string): string {
+  const what = title?.trim() ? ` ${title.trim()}` : '';
+  return on ? `Remove${what} from My Exercises` : `Add${what} to My Exercises`;
+}
+
+export function FavouriteStar({
+  mode,
+  onUpdate,
+  disableFavorite = false,
+  title,
+}: FavouriteStarProps) {
   const [on, setOn] = useState(mode);
   const press = () => {
     const next = !on;
@@ -32,8 +45,7 @@ export function FavouriteStar({ mode, onUpdate, disableFavorite = false }: Favou
       accessibilityRole="button"
       // Ignores presses and says so, on phones and in the web build alike.
       disabled={disableFavorite}
-      // Says what a press does; starred exercises and leaflets are what My Exercises lists.
-      accessibilityLabel={on ? 'Remove from My Exercises' : 'Add to My Exercises'}
+      accessibilityLabel={starLabel(on, title)}
       onPress={press}
       style={styles.star}
     >

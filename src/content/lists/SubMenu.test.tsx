@@ -86,7 +86,7 @@ describe('SubMenu', () => {
         'c-lift',
       ]),
     );
-    expect(star(0).props.accessibilityLabel).toBe('Remove from My Exercises');
+    expect(star(0).props.accessibilityLabel).toBe('Remove Curl from My Exercises');
   });
 
   it('two rows of one exercise keep their own stars, and the slug is stored once', async () => {
@@ -108,7 +108,7 @@ describe('SubMenu', () => {
         .mock.calls.filter(([key]) => key === '@personalexerciselist').length;
     const before = writes();
     fireEvent.press(star(0));
-    expect(star(1).props.accessibilityLabel).toBe('Add to My Exercises');
+    expect(star(1).props.accessibilityLabel).toBe('Add Curl again to My Exercises');
     fireEvent.press(star(1));
     await waitFor(() => expect(writes()).toBe(before + 2));
     expect(await AsyncStorage.getItem('@personalexerciselist')).toBe('["a-curl"]');
@@ -278,7 +278,7 @@ describe('SubMenu', () => {
     await waitFor(() =>
       expect(getDebugLog().some((line) => line.startsWith('star change failed:'))).toBe(true),
     );
-    await waitFor(() => expect(star().props.accessibilityLabel).toBe('Add to My Exercises'));
+    await waitFor(() => expect(star().props.accessibilityLabel).toBe('Add Curl to My Exercises'));
     expect(await AsyncStorage.getItem('@personalexerciselist')).toBe(list);
   });
 

@@ -39,7 +39,12 @@ export function SubMenuItem(props: SubMenuItemProps) {
       accessibilityLabel={htmlTitle}
       onPress={open}
       trailing={
-        <FavouriteStar mode={starSelected} disableFavorite={disableFavorite} onUpdate={onStar} />
+        <FavouriteStar
+          mode={starSelected}
+          disableFavorite={disableFavorite}
+          onUpdate={onStar}
+          title={htmlTitle}
+        />
       }
     />
   );

@@ -35,7 +35,7 @@ export function SubMenuItemPDF({ attribs, htmlTitle, starSelected, reload }: Sub
       </Pressable>
       {/* Outside the button, so a press beside the star opens nothing. */}
       <View style={styles.starArea} testID="leaflet-star-area">
-        <FavouriteStar mode={starSelected} onUpdate={onStar} />
+        <FavouriteStar mode={starSelected} onUpdate={onStar} title={htmlTitle} />
       </View>
     </View>
   );

@@ -3,19 +3,15 @@
  * images shipped with the app, else downloaded into the document directory for later showings.
  */
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../utils/debugLog';
 import { fileNameFromAddress } from '../../utils/fileName';
 import { FileSystem, type FileSystemApi } from '../../platform/fileSystem';
+import { useColumnWidth } from '../../ui/useColumnWidth';
 import { Answers } from '../generated/answers';
 import { attr, inlineImageSize } from '../html/markup';
+import { mediaAddress } from '../html/mediaAddress';
 import { type HtmlElement } from '../html/types';
 
 export type CachedImageProps = {
@@ -42,7 +38,7 @@ export async function resolveImageSource(
     return uri === null ? null : { uri };
   }
   if (Object.prototype.hasOwnProperty.call(answers, fileName)) return answers[fileName];
-  await fileSystem.downloadAsync(src, path);
+  await fileSystem.downloadAsync(mediaAddress(src), path);
   const uri = await fileSystem.displayUri(path);
   return uri === null ? null : { uri };
 }
@@ -50,7 +46,7 @@ export async function resolveImageSource(
 export function CachedImage({ node }: CachedImageProps) {
   const [element] = useState(node);
   const [source, setSource] = useState<ImageSourcePropType | null>(null);
-  const { width: windowWidth } = useWindowDimensions();
+  const width = useColumnWidth();
 
   useEffect(() => {
     let alive = true;
@@ -66,7 +62,7 @@ export function CachedImage({ node }: CachedImageProps) {
     };
   }, [element]);
 
-  const size = inlineImageSize(windowWidth, attr(element, 'width'), attr(element, 'height'));
+  const size = inlineImageSize(width, attr(element, 'width'), attr(element, 'height'));
   // The page's own text for the picture names it; without one it is decoration, read as nothing.
   const alt = attr(element, 'alt')?.trim() ?? '';
   const described = alt !== '' ? { accessible: true, accessibilityRole: 'image' as const } : {};

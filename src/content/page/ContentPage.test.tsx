@@ -114,6 +114,15 @@ describe('loading', () => {
     expect(screen.queryByTestId('content-spinner') !== null).toBe(spinnerStays);
   });
 
+  it('a page not on the device says it comes with the next update', async () => {
+    showPage({ slug: 'my-functional-goal' });
+    expect(
+      await screen.findByText('This page is not available yet. It will come with the next update.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('content-spinner')).toBeNull();
+    expect(screen.queryByTestId('content-page')).toBeNull();
+  });
+
   it('draws without a scroll view when not scrollable', async () => {
     await store('plain', '<span>text</span>');
     showPage({ slug: 'plain', scrollable: false });

@@ -12,13 +12,13 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../utils/debugLog';
 import { dragHidesKeyboard } from '../../platform/dragKeyboard';
 import { isRecord, readEntryText } from '../../store';
 import { recordTitle } from '../../store/content/record';
-import { colors, sizes } from '../../ui/display';
+import { colors, fonts, sizes } from '../../ui/display';
 import { takeSpinnerColor } from '../../ui/themeColor';
 import { baseTextStyle, contentTagStyles } from '../html/contentStyles';
 import { HtmlView } from '../html/HtmlView';
@@ -95,6 +95,17 @@ function logUndrawable(page: string, error: unknown) {
   debugLog('content page could not be drawn ->', page, error);
 }
 
+/** A page the device does not hold yet says so, instead of standing empty. */
+function NotStoredPage() {
+  return (
+    <View style={styles.missing} testID="content-missing">
+      <Text style={styles.missingText}>
+        This page is not available yet. It will come with the next update.
+      </Text>
+    </View>
+  );
+}
+
 function EmptyBody() {
   return <View style={styles.body} testID="content-empty" />;
 }
@@ -143,6 +154,8 @@ export function ContentPageBase(props: ContentPageBaseProps) {
 
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  // No entry is stored under the page's slug: a page that a later content update brings.
+  const [missing, setMissing] = useState(false);
 
   // `reload` is read when a row calls it, so the body need not be rebuilt for a new callback.
   const reloadRef = useRef(props.reload);
@@ -164,6 +177,13 @@ export function ContentPageBase(props: ContentPageBaseProps) {
     const getContent = async () => {
       try {
         const text = await readEntryText(slug);
+        if (text === null && variant === 'page') {
+          if (!alive) return;
+          debugLog(`Error retrieving data -> ${slug}`);
+          setLoading(false);
+          setMissing(true);
+          return;
+        }
         const entry: unknown = JSON.parse(text as string);
         if (!alive) return;
         setLoading(false);
@@ -212,6 +232,7 @@ export function ContentPageBase(props: ContentPageBaseProps) {
       </View>
     );
   }
+  if (missing) return <NotStoredPage />;
   if (created.scrollable === false) {
     return (
       <View style={styles.fill} testID="content-page">
@@ -261,6 +282,13 @@ function ContentBody({ nodes, context }: ContentBodyProps) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missing: { padding: sizes.pageInset, backgroundColor: colors.white },
+  missingText: {
+    fontFamily: fonts.regular,
+    fontSize: 17,
+    textAlign: 'center',
+    color: colors.black,
+  },
   fill: { flex: 1 },
   body: {
     backgroundColor: colors.white,

@@ -6,6 +6,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors, sizes } from '../../ui/display';
 import { contentImages } from '../../ui/images';
+import { mediaAddress } from '../html/mediaAddress';
 
 /** What a poster press drives: the player and its view. */
 export type VideoControls = { player: VideoPlayer; view: VideoView | null };
@@ -19,7 +20,7 @@ export type ContentVideoProps = {
 };
 
 export function ContentVideo({ address, showPoster, onPosterPress }: ContentVideoProps) {
-  const player = useVideoPlayer(address ?? null);
+  const player = useVideoPlayer(address === undefined ? null : mediaAddress(address));
   const view = useRef<VideoView>(null);
 
   /** The poster over the player, while the page's build says so. */

@@ -1,13 +1,15 @@
 /** A "video" block: a web page that plays the video, shown only with a connection and while focused. */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../utils/debugLog';
 import { Network } from '../../platform/network';
 import { WebViewLayer } from '../../platform/webView';
 import { colors, fonts, sizes } from '../../ui/display';
+import { useColumnWidth } from '../../ui/useColumnWidth';
 import { HtmlParagraph } from '../html/HtmlView';
+import { mediaAddress } from '../html/mediaAddress';
 
 export type WebVideoProps = {
   /** Attributes of the element that names the page; `src` is read. */
@@ -15,9 +17,9 @@ export type WebVideoProps = {
   videotitle: string;
 };
 
-/** The 16:9 frame of a web video: the window width less 40. */
-export function webVideoSize(windowWidth: number): { width: number; height: number } {
-  const width = windowWidth - 2 * sizes.pageInset;
+/** The 16:9 frame of a web video: the width of the screen's column less 40. */
+export function webVideoSize(columnWidth: number): { width: number; height: number } {
+  const width = columnWidth - 2 * sizes.pageInset;
   return { width, height: Math.round(sizes.wideHeightRatio * width) };
 }
 
@@ -26,8 +28,7 @@ export function WebVideo(props: WebVideoProps) {
   const [focused, setFocused] = useState(true);
   const [connection, setConnection] = useState('loading');
   const navigation = useNavigation();
-  const { width: windowWidth } = useWindowDimensions();
-  const size = webVideoSize(windowWidth);
+  const size = webVideoSize(useColumnWidth());
 
   useEffect(() => {
     let alive = true;
@@ -50,7 +51,7 @@ export function WebVideo(props: WebVideoProps) {
   }, [navigation]);
 
   const online = connection === 'wifi' || connection === 'cellular';
-  const src = Object.prototype.hasOwnProperty.call(attribs, 'src') ? attribs.src : '';
+  const src = Object.prototype.hasOwnProperty.call(attribs, 'src') ? mediaAddress(attribs.src) : '';
   return (
     <View testID="web-video">
       <Text style={styles.kicker}>VIDEO</Text>

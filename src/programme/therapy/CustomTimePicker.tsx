@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { DateTimePicker } from '../../ui/dateTimePicker';
+import { ukDate } from '../../ui/dates';
 import { colors, fonts } from '../../ui/display';
 
 type PickerFieldProps = {
@@ -104,7 +105,7 @@ export type DayPickerProps = {
 };
 
 /** Day/month/year: 26/05/2022. */
-export const dayText = (day: Date) => dayjs(day).format('DD/MM/YYYY');
+export const dayText = (day: Date) => ukDate(day);
 
 /** The day field of the goal scores. */
 export function DayPicker({ day, onChange, accessibilityLabel, testID }: DayPickerProps) {

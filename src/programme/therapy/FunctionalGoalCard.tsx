@@ -1,12 +1,11 @@
 /** One goal set: its percentage and change score, the scores table and its three actions. */
-import dayjs from 'dayjs';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Analytics } from '../../ui/Analytics';
+import { ukDate } from '../../ui/dates';
 import { colors, fonts } from '../../ui/display';
 import { ActionButton } from '../ActionButton';
-import { dayText } from './CustomTimePicker';
 import { type GoalAction } from './GoalScoreSlider';
 import { type FunctionalGoalSet, goalFigures, oneDecimal } from './goalFigures';
 
@@ -19,8 +18,7 @@ export type FunctionalGoalCardProps = {
 
 /** Day/month/year, as British dates read; nothing for a date that does not read. */
 export function britishDate(value: unknown): string {
-  const date = typeof value === 'string' ? dayjs(value) : null;
-  return date?.isValid() ? dayText(date.toDate()) : '';
+  return typeof value === 'string' ? ukDate(value) : '';
 }
 
 export function FunctionalGoalCard({

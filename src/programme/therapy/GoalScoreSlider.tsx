@@ -3,6 +3,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { rangeValueProps, sliderKeyProps } from '../../ui/accessibility';
 import { colors, fonts } from '../../ui/display';
 import { type FunctionalGoal } from './goalFigures';
 
@@ -22,10 +23,16 @@ const marks = Array.from({ length: 11 }, (_, n) => n);
 
 export function GoalScoreSlider({ data, editAction, updateData, testID }: GoalScoreSliderProps) {
   const [name, setName] = useState(data.name);
-  const [startScore] = useState(() => data[editAction] ?? 0);
-  const [score, setScore] = useState(startScore);
+  const [score, setScore] = useState(() => data[editAction] ?? 0);
   // Names are set at the baseline; a follow-up scores the same activities.
   const editable = editAction === 'baseline';
+  const range = { min: 0, max: 10, now: score };
+  const scoreTo = (value: number) => {
+    const next = Math.round(value);
+    if (next === score) return;
+    setScore(next);
+    updateData({ goal: next, text: name });
+  };
 
   return (
     <View style={styles.panel} testID={testID}>
@@ -54,16 +61,15 @@ export function GoalScoreSlider({ data, editAction, updateData, testID }: GoalSc
         minimumValue={0}
         maximumValue={10}
         step={1}
-        value={startScore}
+        // Follows the score, so a key press moves the thumb as a drag does.
+        value={score}
         minimumTrackTintColor={colors.appMain}
         thumbTintColor={colors.appMain}
         accessibilityLabel={`Score of ${name === '' ? 'this activity' : name}`}
-        onValueChange={(value) => {
-          const next = Math.round(value);
-          if (next === score) return;
-          setScore(next);
-          updateData({ goal: next, text: name });
-        }}
+        accessibilityRole="adjustable"
+        {...rangeValueProps(range)}
+        {...sliderKeyProps(range, scoreTo)}
+        onValueChange={scoreTo}
       />
       <View style={styles.marks}>
         {marks.map((mark) => (

@@ -8,6 +8,7 @@ import {
   type MyTherapyStackParamList,
   type StackScreenProps,
 } from '../../navigation/navigationTypes';
+import { Dialog } from '../../platform/dialog';
 import { debugLog } from '../../utils/debugLog';
 import { Analytics } from '../../ui/Analytics';
 import { colors } from '../../ui/display';
@@ -59,6 +60,14 @@ export function MyFunctionGoalsScreen({ navigation }: MyFunctionGoalsScreenProps
     }, []),
   );
 
+  // A set's scores are the user's own record: a press asks before it deletes one for good.
+  const askToRemove = (index: number) => {
+    Dialog.show('My Functional Goals', 'Are you sure you want to delete this goal set?', [
+      { text: 'Delete', style: 'destructive', onPress: () => remove(index) },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+  };
+
   const remove = (index: number) => {
     const before = sets;
     setSets(before.filter((_set, position) => position !== index));
@@ -97,7 +106,7 @@ export function MyFunctionGoalsScreen({ navigation }: MyFunctionGoalsScreenProps
                 testID="goal-card"
                 data={set}
                 EditGoals={(action) => edit(index, action)}
-                DeleteGoal={() => remove(index)}
+                DeleteGoal={() => askToRemove(index)}
               />
             ))}
           </ScrollView>

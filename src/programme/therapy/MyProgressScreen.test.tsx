@@ -56,6 +56,11 @@ describe('My Progress', () => {
     await waitFor(() => expect(value('progress-target')).toBe(88));
     expect(value('progress-completed')).toBe(11);
     expect(ringLabel()).toBe('13%');
+    // A screen reader reads the ring's value, not only its text.
+    expect(screen.getByRole('progressbar', { name: "Today's progress" }).props).toMatchObject({
+      accessibilityValue: { min: 0, max: 100, now: 13 },
+      'aria-valuenow': 13,
+    });
     expect(pageViews()).toHaveLength(1);
   });
 

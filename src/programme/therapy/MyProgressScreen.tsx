@@ -72,6 +72,7 @@ export function MyProgressScreen() {
         ) : (
           <ProgressRing
             testID="progress-ring"
+            accessibilityLabel="Today's progress"
             ratio={shown.ratio}
             label={figures === null ? '' : `${ringPercent(shown.ratio)}%`}
           />

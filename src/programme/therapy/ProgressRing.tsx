@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { rangeValueProps } from '../../ui/accessibility';
 import { colors, fonts } from '../../ui/display';
 
 export type ProgressRingProps = {
@@ -11,6 +12,8 @@ export type ProgressRingProps = {
   label: string;
   size?: number;
   thickness?: number;
+  /** What the ring measures, as a screen reader names it. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -19,6 +22,7 @@ export function ProgressRing({
   label,
   size = 200,
   thickness = 10,
+  accessibilityLabel,
   testID,
 }: ProgressRingProps) {
   const radius = (size - thickness) / 2;
@@ -29,8 +33,10 @@ export function ProgressRing({
     <View
       style={{ width: size, height: size }}
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
+      accessibilityLabel={accessibilityLabel}
+      {...rangeValueProps({ min: 0, max: 100, now: Math.round(filled * 100) })}
     >
       <Svg width={size} height={size}>
         <Circle {...ring} stroke={colors.faint} />

@@ -2,8 +2,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { debugLog } from '../../utils/debugLog';
+import { switchKeyProps } from '../../ui/accessibility';
 import { type PickerItem, SelectPicker } from '../../ui/picker';
+import { debugLog } from '../../utils/debugLog';
 import { Analytics } from '../../ui/Analytics';
 import { colors, fonts, secondaryColor } from '../../ui/display';
 import { CustomTimePicker } from './CustomTimePicker';
@@ -83,6 +84,10 @@ export function ReminderScreen() {
   }, []);
 
   const verify = () => run(verifyReminders);
+  const toggleReminders = (on: boolean) => {
+    change({ reminderStatus: on });
+    run(on ? verifyReminders : turnRemindersOff);
+  };
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -135,10 +140,11 @@ export function ReminderScreen() {
           trackColor={{ true: colors.appMain, false: colors.line }}
           thumbColor={colors.white}
           {...webThumbWhenOn}
-          onValueChange={(on) => {
-            change({ reminderStatus: on });
-            run(on ? verifyReminders : turnRemindersOff);
-          }}
+          onValueChange={toggleReminders}
+          // eslint-disable-next-line react-hooks/refs -- read only when a key is pressed
+          {...switchKeyProps('Enter', () => {
+            if (loaded) toggleReminders(!latest.current.reminderStatus);
+          })}
         />
       </View>
       <Text style={styles.hint}>Slide switch to toggle notification</Text>

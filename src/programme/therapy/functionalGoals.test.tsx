@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import dayjs from 'dayjs';
 import { Alert } from 'react-native';
 
+import { dialogsShown, pressDialogButton } from '../../../jest/alertSpy';
 import { MyTherapyStack } from '../../../jest/appHarness';
 import { storedJson } from '../../../jest/storedJson';
 import { renderScreen } from '../../../jest/test-utils';
@@ -62,6 +63,14 @@ describe('functional goals', () => {
     scoreActivity(1, 'Hold a cup', 3);
     scoreActivity(2, 'Open a jar', 5);
     scoreActivity(3, 'Write a card', 7);
+    // Read as adjustable, with the score and its range, and named by its activity.
+    const slider = screen.getByTestId('goal-2-slider');
+    expect(slider.props).toMatchObject({
+      accessibilityRole: 'adjustable',
+      accessibilityLabel: 'Score of Open a jar',
+      accessibilityValue: { min: 0, max: 10, now: 5 },
+      value: 5,
+    });
     fireEvent.press(screen.getByTestId('confirm-goals'));
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(ref.getCurrentRoute()?.name).toBe('MyFunctionGoalsScreen');
@@ -162,25 +171,40 @@ describe('functional goals', () => {
     }
   });
 
-  it('"Delete" removes a card at once; deleting the last shows the guidance page', async () => {
+  it('"Delete" asks first: "Cancel" keeps the set; "Delete" removes it, and the last shows the guidance page', async () => {
     const set = (name: string) => ({
       createdBase: '2024-05-01T09:00:00.000Z',
       createdFollowup: '2024-05-01T09:00:00.000Z',
       goals: [{ name, baseline: 1, followup: 2 }],
     });
-    await AsyncStorage.setItem(key, JSON.stringify([set('First'), set('Second')]));
+    const stored = JSON.stringify([set('First'), set('Second')]);
+    await AsyncStorage.setItem(key, stored);
     await openGoals();
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.getByTestId('open-guidance')).toBeTruthy();
+
     fireEvent.press(within(cards()[0]).getByTestId('delete-goal'));
+    expect(dialogsShown(alert)).toEqual([
+      ['My Functional Goals', 'Are you sure you want to delete this goal set?'],
+    ]);
+    expect(cards()).toHaveLength(2);
+    act(() => pressDialogButton(alert, 'My Functional Goals', 'Cancel'));
+    expect(cards()).toHaveLength(2);
+    expect(await AsyncStorage.getItem(key)).toBe(stored);
+
+    fireEvent.press(within(cards()[0]).getByTestId('delete-goal'));
+    act(() => pressDialogButton(alert, 'My Functional Goals', 'Delete'));
     expect(cards()).toHaveLength(1);
     expect(within(cards()[0]).getByText('1. Second')).toBeTruthy();
     await waitFor(async () => expect(await storedJson(key)).toEqual([set('Second')]));
     fireEvent.press(within(cards()[0]).getByTestId('delete-goal'));
+    act(() => pressDialogButton(alert, 'My Functional Goals', 'Delete'));
     await waitFor(async () => expect(await storedJson(key)).toEqual([]));
     expect(cards()).toHaveLength(0);
     expect(screen.queryByTestId('open-guidance')).toBeNull();
     expect(screen.getByTestId('set-new-goal')).toBeTruthy();
+    // No shipped set holds the guidance page: it says so rather than standing empty.
+    expect(await screen.findByTestId('content-missing')).toBeTruthy();
   });
 
   it('an edit of a set stored without scores stores both, in their order', async () => {
