@@ -10,6 +10,17 @@
  */
 const features = '^src/(content|programme|template)/';
 
+/**
+ * Callers that still reach the raw store or the key table while their stored values move into
+ * records. Each leaves this list in the change that moves it; the list then goes.
+ */
+const movingToRecords = [
+  // form answers, appointments, maternity values, due date (the start-up loader reads the last two)
+  '^src/app/startupLoader\\.ts$',
+  '^src/content/page/FormQuestion\\.tsx$',
+  '^src/template/(MaternityUnitsScreen\\.tsx|appointmentStore\\.ts|formAnswers\\.ts|maternityUnits\\.ts)$',
+];
+
 /** The file endings an import resolves to, in the order the platform's bundler tries them. */
 const platform = process.env.DEPS_PLATFORM ?? 'web';
 const variants = { web: ['.web'], ios: ['.ios', '.native'], android: ['.android', '.native'] }[
@@ -64,6 +75,19 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(navigation|ui)/' },
       to: { path: '^src/(app|content|programme|template)/' },
+    },
+    {
+      name: 'only-the-store-reaches-raw-storage-and-keys',
+      comment:
+        'A stored value is read and changed through its record (src/store/records/<value>.ts) or ' +
+        'the index of src/store; only src/store imports the raw store and the key table. Tests may ' +
+        'name keys to lay down their fixtures.',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/store/', '\\.test\\.tsx?$', ...movingToRecords],
+      },
+      to: { path: '^src/store/(store|keys)\\.ts$' },
     },
     {
       name: 'navigation-and-ui-side-by-side',

@@ -9,6 +9,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e*/*',
       'dist-wp*/*',
+      'dist-phone*/*',
       'node_modules/*',
       '.expo/*',
       'e2e/artifacts/*',

@@ -4,7 +4,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { AppRoot } from '../src/app/AppRoot';
 import { FIRST_ROWS } from '../src/content/lists/scrollWindow';
 import { navigationRef } from '../src/navigation/navigationUtilities';
-import { getItem, setItem, StoreKeys } from '../src/store';
+import { StoreKeys } from '../src/store/keys';
+import { getItem, setItem } from '../src/store/store';
 
 /** Renders the app; the start-up loader goes on while the caller waits for a screen (`shows`). */
 export async function startApp() {

@@ -6,7 +6,8 @@ import { getJson } from '../src/utils/http';
 import { type FileSystemApi } from '../src/platform/fileSystem';
 import { type PreloadedContent, type PreloadedSets } from '../src/app/sync/preloadedContent';
 import { type LoaderDeps, StartupLoader } from '../src/app/startupLoader';
-import { contentKey, getItem, StoreKeys } from '../src/store';
+import { contentKey, StoreKeys } from '../src/store/keys';
+import { getItem } from '../src/store/store';
 import { type ContentRecord, recordSlug } from '../src/store/content/record';
 import { nodeFetch } from './nodeFetch';
 

@@ -1,5 +1,6 @@
 import {
   fundraisingUrlSetting,
+  releaseSettingErrors,
   settings,
   textGivingKeywordsSetting,
   textGivingNumberSetting,
@@ -87,5 +88,66 @@ describe('the build refuses malformed settings', () => {
     expect(built.textGivingNumber).toBe('12345');
     expect(built.textGivingKeywords[10]).toBe('A 10 B');
     expect(built.fundraisingUrl).toBe('https://example.org/fundraising');
+  });
+});
+
+describe('a release build refuses development settings', () => {
+  /** Settings a store build may carry. */
+  const release = {
+    EXPO_PUBLIC_CONTENT_BASE_URL: 'https://content.charity.org.uk',
+    EXPO_PUBLIC_FUNDRAISING_URL: 'https://give.charity.org.uk/hands',
+    EXPO_PUBLIC_TEXT_GIVING_NUMBER: '12345',
+    EXPO_PUBLIC_TEXT_GIVING_KEYWORDS: 'GIVE 2 NOW,GIVE 10 NOW,GIVE 50 NOW',
+  };
+  const refusals = (env: Record<string, string | undefined>) =>
+    releaseSettingErrors({ ...release, ...env }).map((error) => error.message);
+
+  it('settings of its own pass, with a port and a trailing slash on the content server', () => {
+    expect(refusals({})).toEqual([]);
+    expect(refusals({ EXPO_PUBLIC_CONTENT_BASE_URL: 'https://10.0.2.2:8443/' })).toEqual([]);
+  });
+
+  it.each([
+    ['plain http', 'http://content.charity.org.uk', /must be an https address/],
+    ['no scheme', 'content.charity.org.uk', /must be an https address/],
+    ['the development default', undefined, /must be an https address/],
+    ['an IPv4 loopback', 'https://127.0.0.1:8391', /not a loopback address/],
+    ['a loopback in short form', 'https://127.1', /not a loopback address/],
+    ['localhost', 'https://localhost', /not a loopback address/],
+    ['a name under localhost', 'https://content.localhost/', /not a loopback address/],
+    ['the IPv6 loopback', 'https://[::1]:8443', /not a loopback address/],
+    ['an IPv4 loopback in IPv6 form', 'https://[::ffff:127.0.0.1]', /not a loopback address/],
+    ['every address of the device', 'https://0.0.0.0', /not a loopback address/],
+  ])('a content server given as %s is refused, named', (_case, address, rule) => {
+    const [message, ...others] = refusals({ EXPO_PUBLIC_CONTENT_BASE_URL: address });
+    expect(others).toEqual([]);
+    expect(message).toMatch(/^EXPO_PUBLIC_CONTENT_BASE_URL must be /);
+    expect(message).toMatch(rule);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_FUNDRAISING_URL', undefined],
+    ['EXPO_PUBLIC_FUNDRAISING_URL', 'https://example.org/fundraising'],
+    ['EXPO_PUBLIC_FUNDRAISING_URL', 'https://www.EXAMPLE.com/give'],
+    ['EXPO_PUBLIC_FUNDRAISING_URL', 'https://give.charity.test/hands'],
+    ['EXPO_PUBLIC_TEXT_GIVING_NUMBER', undefined],
+    ['EXPO_PUBLIC_TEXT_GIVING_NUMBER', '70085'],
+    ['EXPO_PUBLIC_TEXT_GIVING_KEYWORDS', undefined],
+    ['EXPO_PUBLIC_TEXT_GIVING_KEYWORDS', 'HANDS 2 AVELO, HANDS 10 AVELO ,HANDS 50 AVELO'],
+  ])('%s left at the placeholder (%p) is refused, named', (variable, value) => {
+    expect(refusals({ [variable]: value })).toEqual([
+      expect.stringMatching(
+        new RegExp(`^${variable} must be the charity's own .* in a release build`),
+      ),
+    ]);
+  });
+
+  it('a development build of today names every problem at once', () => {
+    expect(releaseSettingErrors({}).map((error) => error.message.split(' ')[0])).toEqual([
+      'EXPO_PUBLIC_CONTENT_BASE_URL',
+      'EXPO_PUBLIC_FUNDRAISING_URL',
+      'EXPO_PUBLIC_TEXT_GIVING_NUMBER',
+      'EXPO_PUBLIC_TEXT_GIVING_KEYWORDS',
+    ]);
   });
 });

@@ -81,10 +81,120 @@ export function textGivingKeywordsSetting(value: string): TextGivingKeywords {
   return { 2: byAmount.get(2)!, 10: byAmount.get(10)!, 50: byAmount.get(50)! };
 }
 
+/**
+ * What a development build takes when a setting is not given: a content server on this machine and
+ * placeholders for the charity's details. A release build must be given its own (below).
+ */
+export const developmentDefaults = {
+  contentBaseUrl: 'http://127.0.0.1:8391',
+  fundraisingUrl: 'https://example.org/fundraising',
+  textGivingNumber: '70085',
+  textGivingKeywords: 'HANDS 2 AVELO,HANDS 10 AVELO,HANDS 50 AVELO',
+} as const;
+
+/** Host names that reach the device itself: on a phone nothing answers there. */
+function isLoopbackHost(host: string): boolean {
+  const name = host.toLowerCase().replace(/\.$/, '');
+  return (
+    name === 'localhost' ||
+    name.endsWith('.localhost') ||
+    /^127\.\d+\.\d+\.\d+$/.test(name) ||
+    name === '0.0.0.0' ||
+    name === '[::1]' ||
+    name === '[::]' ||
+    /^\[::ffff:(127\.|7f[0-9a-f]{2}:)/.test(name)
+  );
+}
+
+function hostOf(address: string): string | null {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return null;
+  }
+}
+
+/** The domains and top-level names kept for examples and tests, which no charity's page can use. */
+function isPlaceholderHost(host: string | null): boolean {
+  if (host === null) return false;
+  const name = host.toLowerCase().replace(/\.$/, '');
+  return /(^|\.)example\.(org|com|net)$/.test(name) || /\.(example|test|invalid)$/.test(name);
+}
+
+/** The same comma-separated words, whatever blanks stand around the commas. */
+function sameWords(value: string, other: string): boolean {
+  const words = (text: string) =>
+    text
+      .split(',')
+      .map((part) => part.trim())
+      .join(',');
+  return words(value) === words(other);
+}
+
+type BuildEnvironment = Readonly<Record<string, string | undefined>>;
+
+/**
+ * The settings a build for release cannot carry, each as an error naming its variable: a content
+ * server that is not reached over https or is the device itself, and the development placeholders
+ * for the charity's page, number and keywords (a donation would go to whoever owns them). Empty
+ * when the settings may ship. Runs at build time, where the address parser of Node is at hand.
+ */
+export function releaseSettingErrors(env: BuildEnvironment): SettingError[] {
+  const errors: SettingError[] = [];
+  const content = trimTrailingSlash(
+    env.EXPO_PUBLIC_CONTENT_BASE_URL ?? developmentDefaults.contentBaseUrl,
+  );
+  const host = /^https:\/\//i.test(content) ? hostOf(content) : null;
+  if (host === null) {
+    errors.push(
+      new SettingError(
+        'EXPO_PUBLIC_CONTENT_BASE_URL',
+        'an https address in a release build',
+        content,
+      ),
+    );
+  } else if (isLoopbackHost(host)) {
+    errors.push(
+      new SettingError(
+        'EXPO_PUBLIC_CONTENT_BASE_URL',
+        'the content server, not a loopback address of the device, in a release build',
+        content,
+      ),
+    );
+  }
+  const fundraising = env.EXPO_PUBLIC_FUNDRAISING_URL ?? developmentDefaults.fundraisingUrl;
+  if (isPlaceholderHost(hostOf(fundraising))) {
+    errors.push(
+      new SettingError(
+        'EXPO_PUBLIC_FUNDRAISING_URL',
+        "the charity's own page in a release build, not a placeholder",
+        fundraising,
+      ),
+    );
+  }
+  const textGiving = [
+    ['EXPO_PUBLIC_TEXT_GIVING_NUMBER', developmentDefaults.textGivingNumber, 'number'],
+    ['EXPO_PUBLIC_TEXT_GIVING_KEYWORDS', developmentDefaults.textGivingKeywords, 'keywords'],
+  ] as const;
+  for (const [variable, placeholder, what] of textGiving) {
+    const value = env[variable] ?? placeholder;
+    if (sameWords(value, placeholder)) {
+      errors.push(
+        new SettingError(
+          variable,
+          `the charity's own ${what} in a release build, not the development placeholder`,
+          value,
+        ),
+      );
+    }
+  }
+  return errors;
+}
+
 export const settings = {
   /** Scheme and host of the content server, no trailing slash. */
   contentBaseUrl: trimTrailingSlash(
-    process.env.EXPO_PUBLIC_CONTENT_BASE_URL ?? 'http://127.0.0.1:8391',
+    process.env.EXPO_PUBLIC_CONTENT_BASE_URL ?? developmentDefaults.contentBaseUrl,
   ),
   /** Time limit of one content request, in milliseconds. */
   requestTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000),
@@ -92,13 +202,15 @@ export const settings = {
   syncDeadlineMs: positiveNumber(process.env.EXPO_PUBLIC_SYNC_DEADLINE_MS, 60000),
   /** The charity's online fundraising page: an https address. */
   fundraisingUrl: fundraisingUrlSetting(
-    process.env.EXPO_PUBLIC_FUNDRAISING_URL ?? 'https://example.org/fundraising',
+    process.env.EXPO_PUBLIC_FUNDRAISING_URL ?? developmentDefaults.fundraisingUrl,
   ),
   /** The charity's five-digit text-giving short number. */
-  textGivingNumber: textGivingNumberSetting(process.env.EXPO_PUBLIC_TEXT_GIVING_NUMBER ?? '70085'),
+  textGivingNumber: textGivingNumberSetting(
+    process.env.EXPO_PUBLIC_TEXT_GIVING_NUMBER ?? developmentDefaults.textGivingNumber,
+  ),
   /** The text-giving keyword of each amount in pounds. */
   textGivingKeywords: textGivingKeywordsSetting(
-    process.env.EXPO_PUBLIC_TEXT_GIVING_KEYWORDS ?? 'HANDS 2 AVELO,HANDS 10 AVELO,HANDS 50 AVELO',
+    process.env.EXPO_PUBLIC_TEXT_GIVING_KEYWORDS ?? developmentDefaults.textGivingKeywords,
   ),
   /** The test posts screen's address: a JSON list of records with `post_content`. */
   testPostsUrl:

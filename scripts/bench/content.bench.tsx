@@ -30,7 +30,9 @@ import { parseHtml } from '../../src/content/html/parse';
 import { type HtmlElement } from '../../src/content/html/types';
 import { type ContentRecord } from '../../src/store/content/record';
 import { createRenderNode } from '../../src/content/page/renderContentNode';
-import { contentEntryText, contentKey, setItem } from '../../src/store';
+import { contentEntryText } from '../../src/store';
+import { contentKey } from '../../src/store/keys';
+import { setItem } from '../../src/store/store';
 
 const runs = Number(process.env.BENCH_RUNS ?? 10);
 const screenHeight = 800;

@@ -1,11 +1,12 @@
-// Draws every picture shipped with the app: the named images under assets/ and assets/images/,
-// the search icon and the 119 thumbnails under assets/preload/, and the sample page uploads under
-// assets/media/.
+// Draws every picture shipped with the app: the named images under assets/ and assets/images/, the
+// phone icons (phoneIcons.mjs), the search icon and the 119 thumbnails under assets/preload/, and
+// the sample page uploads under assets/media/.
 // Usage: node scripts/content/images.mjs [--out DIR]   (DIR defaults to the project root)
 import fs from 'node:fs';
 import path from 'node:path';
 import { ROOT, readCatalogue, thumbnailPlans } from './catalogue.mjs';
 import { LEAFLETS, PAGE_PICTURES, leafletFile } from './pages.mjs';
+import { phoneIcons } from './phoneIcons.mjs';
 import { leafletPDF, namedPictures, pagePicture, searchIcon, thumbnail } from './pictures.mjs';
 
 /** Every picture as [path under the project root, function giving the file's bytes]. */
@@ -14,6 +15,7 @@ export function pictureFiles(rows = readCatalogue()) {
     p.file,
     () => (p.jpeg ? p.draw().toJPEG() : p.draw().toPNG()),
   ]);
+  for (const p of phoneIcons) files.push([p.file, () => p.draw().toPNG()]);
   files.push(['assets/preload/full/search_icon.png', () => searchIcon().toPNG()]);
   for (const plan of thumbnailPlans(rows)) {
     files.push([`assets/preload/thumbs/${plan.name}`, () => thumbnail(plan).toPNG()]);

@@ -34,7 +34,7 @@ function paint(c, polys, color, alpha) {
 }
 
 /** An open hand, palm facing us, centred at (cx, cy), about s high. */
-function hand(c, cx, cy, s, color) {
+export function hand(c, cx, cy, s, color) {
   const u = s / 100;
   c.fillRoundRect(cx - 26 * u, cy - 6 * u, 52 * u, 50 * u, 16 * u, color);
   const fingers = [
@@ -281,9 +281,10 @@ function scene(width, height, ground, accent, title, subtitle, draw) {
   return c;
 }
 
-function logo(c, cx, cy, r) {
-  c.fillCircle(cx, cy, r, WHITE);
-  hand(c, cx + r * 0.08, cy + r * 0.02, r * 1.2, MAIN);
+/** The app's logo: a disc of radius r with the hand on it; a null hand colour cuts it out. */
+export function logo(c, cx, cy, r, disc = WHITE, glyph = MAIN) {
+  c.fillCircle(cx, cy, r, disc);
+  hand(c, cx + r * 0.08, cy + r * 0.02, r * 1.2, glyph);
 }
 
 /** Every named picture: file path under the project root and a function that draws it. */

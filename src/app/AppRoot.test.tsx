@@ -10,7 +10,8 @@ import {
   untilMyExercisesDrawn,
 } from '../../jest/appHarness';
 import { navigationRef, switchTo } from '../navigation/navigationUtilities';
-import { setItem, StoreKeys } from '../store';
+import { StoreKeys } from '../store/keys';
+import { setItem } from '../store/store';
 
 jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },

@@ -11,7 +11,8 @@ import {
 } from '../../jest/appHarness';
 import { navigationRef } from '../navigation/navigationUtilities';
 import { clearDebugLog, getDebugLog } from '../utils/debugLog';
-import { getItem, StoreKeys } from '../store';
+import { StoreKeys } from '../store/keys';
+import { getItem } from '../store/store';
 import { type AnalyticsService, setAnalyticsService } from '../ui/Analytics';
 
 jest.mock('../platform/network', () => ({

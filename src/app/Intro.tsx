@@ -7,7 +7,7 @@ import { LegalButtons } from '../content/screens/AboutTheAppScreen';
 import { type IntroScreenProps } from '../navigation/navigationTypes';
 import { switchTo } from '../navigation/navigationUtilities';
 import { debugLog } from '../utils/debugLog';
-import { setItem, StoreKeys } from '../store';
+import { storeConsent } from '../store/records/consent';
 import { headingProps } from '../ui/accessibility';
 import { Analytics } from '../ui/Analytics';
 import { colors } from '../ui/display';
@@ -22,7 +22,7 @@ export async function acceptConsent(
   open: (name: 'AllExerciseScreen') => void = switchTo,
 ): Promise<boolean> {
   try {
-    await setItem(StoreKeys.consent, 'true');
+    await storeConsent();
   } catch (error) {
     debugLog('Error saving data', error);
     return false;

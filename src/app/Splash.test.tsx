@@ -1,7 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { preloadedContent } from '../../jest/syncHarness';
+import { LaunchScreen } from '../platform/launchScreen';
 import { Splash } from './Splash';
+
+jest.mock('../platform/launchScreen', () => ({
+  LaunchScreen: { keep: jest.fn(), hide: jest.fn() },
+}));
 
 /** The splash offline with nothing shipped to preload, so only fonts and the route decide. */
 function renderSplash(loadFonts: () => Promise<void>, navigate: jest.Mock) {
@@ -32,6 +37,28 @@ it('shows a plain spinner until the fonts are registered, then the splash until 
   await act(async () => fontsDone());
   expect(screen.getByText('Checking for updates')).toBeTruthy();
   await waitFor(() => expect(navigate).toHaveBeenCalledWith('Intro'));
+});
+
+it('keeps the launch screen up until the splash image has drawn, and never leaves it behind', async () => {
+  const hide = jest.mocked(LaunchScreen.hide);
+  hide.mockClear();
+  let fontsDone: () => void = () => undefined;
+  const navigate = jest.fn();
+  renderSplash(() => new Promise<void>((resolve) => (fontsDone = resolve)), navigate);
+  // The plain spinner is not what the launch screen shows: it stays behind it.
+  await act(async () => undefined);
+  expect(hide).not.toHaveBeenCalled();
+  await act(async () => fontsDone());
+  expect(hide).not.toHaveBeenCalled();
+  fireEvent(screen.getByTestId('splash-image'), 'loadEnd');
+  expect(hide).toHaveBeenCalledTimes(1);
+
+  // A splash that goes before its image has drawn takes the launch screen with it.
+  screen.unmount();
+  hide.mockClear();
+  renderSplash(() => new Promise<void>(() => undefined), navigate);
+  screen.unmount();
+  expect(hide).toHaveBeenCalledTimes(1);
 });
 
 it('reaches the first screen when the fonts cannot be registered', async () => {

@@ -15,10 +15,11 @@ import { makeAssetLocal } from '../platform/assets';
 import { debugLog } from '../utils/debugLog';
 import { FileSystem } from '../platform/fileSystem';
 import { loadFonts, prefetchFonts, prefetchIconFonts } from '../platform/fonts';
+import { LaunchScreen } from '../platform/launchScreen';
 import { getJson } from '../utils/http';
 import { Network } from '../platform/network';
 import { settings } from '../settings';
-import { getItem, StoreKeys } from '../store';
+import { readConsent } from '../store/records/consent';
 import { colors, fonts } from '../ui/display';
 import {
   firstIconFonts,
@@ -29,7 +30,7 @@ import {
 } from '../ui/images';
 import { loadScreens } from './screenLoader';
 import { loadShippedSetsOnFirstLoad, shippedContent } from './shippedContent';
-import { consentGiven, type FirstRoute, type LoaderDeps, StartupLoader } from './startupLoader';
+import { type FirstRoute, type LoaderDeps, StartupLoader } from './startupLoader';
 
 /** The families the splash (bold) and every first screen (regular, bold) draw. */
 const FIRST_FONTS: readonly string[] = [fonts.bold, fonts.regular];
@@ -40,8 +41,8 @@ const FIRST_FONTS: readonly string[] = [fonts.bold, fonts.regular];
 const firstFonts = Promise.all([
   prefetchFonts(fontFiles, FIRST_FONTS),
   prefetchIconFonts(firstIconFonts),
-  getItem(StoreKeys.consent).then(
-    (consent) => (consentGiven(consent) ? prefetchIconFonts(starIconFonts) : undefined),
+  readConsent().then(
+    (given) => (given ? prefetchIconFonts(starIconFonts) : undefined),
     () => undefined,
   ),
 ]);
@@ -91,6 +92,9 @@ export function Splash({ deps }: SplashProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Whatever opens next, the launch screen is not left over it.
+  useEffect(() => () => LaunchScreen.hide(), []);
+
   if (!fontsLoaded) {
     return (
       <View style={styles.plain} testID="splash-spinner">
@@ -100,7 +104,14 @@ export function Splash({ deps }: SplashProps) {
   }
   return (
     <View style={styles.plain} testID="splash">
-      <Image source={splashImage} style={styles.image} resizeMode="cover" testID="splash-image" />
+      {/* The launch screen shows this image, in this fit on this colour: it hands over unseen. */}
+      <Image
+        source={splashImage}
+        style={styles.image}
+        resizeMode="cover"
+        onLoadEnd={LaunchScreen.hide}
+        testID="splash-image"
+      />
       <View style={[styles.bar, { width: width - 40 }]}>
         <View style={styles.spinnerShare}>
           <ActivityIndicator size="large" color={colors.white} />

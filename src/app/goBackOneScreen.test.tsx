@@ -11,7 +11,8 @@ import {
   untilExerciseRows,
 } from '../../jest/appHarness';
 import { goBackOneScreen, navigationRef, switchTo } from '../navigation/navigationUtilities';
-import { getItem, StoreKeys } from '../store';
+import { StoreKeys } from '../store/keys';
+import { getItem } from '../store/store';
 
 jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },

@@ -11,25 +11,17 @@ import { View } from 'react-native';
 import { parseBlock, submenuHtml } from '../../jest/menuFixtures';
 import { post, preloadedContent, syncHarness } from '../../jest/syncHarness';
 import { renderScreen } from '../../jest/test-utils';
-import {
-  removeUserVideo,
-  setExerciseStarred,
-  setLeafletStarred,
-} from '../content/lists/favourites';
+import { setExerciseStarred, setLeafletStarred } from '../content/lists/favourites';
 import { loadMenuEntries } from '../content/lists/menuEntries';
 import { ContentPage } from '../content/page/ContentPage';
 import { clearDebugLog } from '../utils/debugLog';
-import { saveNotes } from '../programme/exerciseNotes';
-import { loadStatsForOpening, recordCompletion } from '../programme/videoStats';
-import {
-  contentKey,
-  getAllKeys,
-  getItem,
-  isContentEntryKey,
-  isReadableEntry,
-  setItem,
-  StoreKeys,
-} from '../store';
+import { isContentEntryKey, isReadableEntry } from '../store';
+import { contentKey, StoreKeys } from '../store/keys';
+import { recordCompletion } from '../store/records/completionCount';
+import { saveNotes } from '../store/records/exerciseNotes';
+import { removeUserVideo } from '../store/records/userVideos';
+import { loadStatsForOpening } from '../store/records/videoStats';
+import { getAllKeys, getItem, setItem } from '../store/store';
 import { isTimeStamp } from './startupLoader';
 
 const { loader } = syncHarness();

@@ -2,7 +2,7 @@ import type AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as sets from '../../data/preloaded';
 import { preloadedKeys, preloadedSetIds } from '../../data/preloaded/catalog';
-import { StoreKeys } from '../store';
+import { StoreKeys } from '../store/keys';
 import { syncCategories } from './contentCategories';
 import { preloadedContent } from '../../jest/syncHarness';
 import type * as ShippedContent from './shippedContent';

@@ -11,7 +11,8 @@ import {
 } from '../../jest/syncHarness';
 import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { getJson } from '../utils/http';
-import { getItem, setItem, StoreKeys } from '../store';
+import { StoreKeys } from '../store/keys';
+import { getItem, setItem } from '../store/store';
 import { type ContentRecord, type PreloadedSet } from '../store/content/record';
 import { templateValues } from '../store/templateValues';
 import { TimeStamp } from './startupLoader';

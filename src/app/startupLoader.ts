@@ -3,7 +3,10 @@ import { debugLog } from '../utils/debugLog';
 import { Dialog } from '../platform/dialog';
 import { type NetworkApi } from '../platform/network';
 import { settings } from '../settings';
-import { getItem, readContentEntry, recordTitle, StoreKeys } from '../store';
+import { readContentEntry, recordTitle } from '../store';
+import { StoreKeys } from '../store/keys';
+import { readConsent } from '../store/records/consent';
+import { readHasPincode } from '../store/records/pincode';
 import { appendSearchKeys, readSearchKeys, writeSearchKeys } from '../store/records/searchKeys';
 import {
   formatTimeStamp,
@@ -13,6 +16,7 @@ import {
   TimeStamp,
   writeSyncTime,
 } from '../store/records/syncTime';
+import { getItem } from '../store/store';
 import { templateValues } from '../store/templateValues';
 import { syncCategories } from './contentCategories';
 import { cacheURLs, getUpdateFromURI } from './sync/contentRequests';
@@ -32,9 +36,6 @@ import {
 export { formatTimeStamp, isTimeStamp, TimeStamp };
 
 export type FirstRoute = 'Intro' | 'AllExerciseScreen' | 'MyExerciseScreen';
-
-/** Whether the stored consent value says consent was given: any text but an empty one. */
-export const consentGiven = (stored: string | null): boolean => stored !== null && stored !== '';
 
 export type LoaderDeps = SyncDeps & {
   network: NetworkApi;
@@ -83,13 +84,11 @@ export class StartupLoader {
   /** Runs the whole sequence; resolves once the first screen has been opened. */
   async componentDidMount(): Promise<void> {
     try {
-      const pincode = await getItem(StoreKeys.pincode);
-      this.state.hasPincode = pincode !== null && pincode !== '';
+      this.state.hasPincode = await readHasPincode();
       this.state.pincodePrompt = this.state.hasPincode
         ? 'Please enter your pincode.'
         : 'Please create a new pincode.';
-      const consent = await getItem(StoreKeys.consent);
-      this.state.consentGiven = consentGiven(consent);
+      this.state.consentGiven = await readConsent();
     } catch (error) {
       debugLog('Error retrieving data', error);
     }

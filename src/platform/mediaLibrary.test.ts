@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 
 import * as legacy from 'expo-media-library/legacy';
+import { Platform } from 'react-native';
 
 import { getDebugLog } from '../utils/debugLog';
 import { type MediaLibraryApi } from './mediaLibrary.types';
@@ -57,11 +58,16 @@ describe('phone media library', () => {
   const phone = jest.requireActual<{ mediaLibrary: MediaLibraryApi }>(
     './mediaLibrary',
   ).mediaLibrary;
-  it('on iOS plays the file address of the asset, not the photo-library one', async () => {
+  it.each([
+    // iOS: the asset's own address is for the photo framework only; the player needs the file.
+    ['ios', { uri: 'ph://A1', localUri: 'file:///var/A1.mov' }, 'file:///var/A1.mov'],
+    // Android: the asset's address is the file itself, and a video's record carries no localUri.
+    ['android', { uri: 'file:///storage/DCIM/A1.mp4' }, 'file:///storage/DCIM/A1.mp4'],
+  ] as const)('on %s plays the file address of the asset', async (os, addresses, played) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
     jest.mocked(legacy.getAssetInfoAsync).mockResolvedValue({
       id: 'A1',
-      uri: 'ph://A1',
-      localUri: 'file:///var/A1.mov',
+      ...addresses,
       filename: 'A1.mov',
       mediaType: 'video',
       creationTime: 1,
@@ -70,7 +76,8 @@ describe('phone media library', () => {
       height: 480,
       modificationTime: 1,
     });
-    await expect(phone.getAsset('A1')).resolves.toMatchObject({ uri: 'file:///var/A1.mov' });
+    await expect(phone.getAsset('A1')).resolves.toMatchObject({ id: 'A1', uri: played });
+    platform.restore();
   });
 
   it('a video deleted from the gallery is not found; a refused permission is false', async () => {

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { LocalNotifications } from './notifications';
 
@@ -12,12 +13,24 @@ describe('phone notifications', () => {
     await expect(LocalNotifications.hasPermission()).resolves.toBe(granted);
   });
 
-  it('schedules a daily trigger and reads back daily (Android) and calendar (iOS) triggers', async () => {
+  it.each([
+    ['ios', { type: 'daily', hour: 14, minute: 5 }],
+    // Android shows a notification only through a channel, so its trigger names one.
+    ['android', { type: 'daily', hour: 14, minute: 5, channelId: 'reminders' }],
+  ] as const)('on %s schedules a daily trigger %j', async (os, trigger) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
     await LocalNotifications.scheduleDaily({ title: 'T', body: 'B', hour: 14, minute: 5 });
     expect(Notifications.scheduleNotificationAsync).toHaveBeenLastCalledWith({
       content: { title: 'T', body: 'B' },
-      trigger: { type: 'daily', hour: 14, minute: 5 },
+      trigger,
     });
+    expect(jest.mocked(Notifications.setNotificationChannelAsync).mock.calls).toEqual(
+      os === 'android' ? [['reminders', expect.objectContaining({ name: 'Reminders' })]] : [],
+    );
+    platform.restore();
+  });
+
+  it('reads back daily (Android) and calendar (iOS) triggers', async () => {
     jest.mocked(Notifications.getAllScheduledNotificationsAsync).mockResolvedValueOnce([
       {
         identifier: 'a',

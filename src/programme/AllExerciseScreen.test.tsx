@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { AllExerciseStack } from '../../jest/appHarness';
 import { exerciseEntry, pageEntry, submenuHtml } from '../../jest/menuFixtures';
+import { chooseItem, expectShownChoice } from '../../jest/platformControls';
 import { renderWithNavigation } from '../../jest/test-utils';
 import { categoryItems } from './exerciseCategories';
 
@@ -33,17 +34,13 @@ describe('All Exercises', () => {
   it('lists every exercise, narrows by category, and the search toggle drops the category', async () => {
     renderWithNavigation(<AllExerciseStack />);
     await waitFor(() => expect(screen.getAllByTestId('exercise-row')).toHaveLength(5));
-    const field = screen.getByTestId('category-picker');
-    expect(within(field).getByText('All categories')).toBeTruthy();
-    fireEvent.press(field);
-    fireEvent(
-      screen.getByTestId('category-picker-wheel'),
-      'onValueChange',
-      '8',
+    expectShownChoice('category-picker', 'All categories');
+    chooseItem(
+      'category-picker',
       categoryItems.findIndex((i) => i.label === 'Taping'),
     );
     await waitFor(() => expect(numbers()).toEqual(['No : 125']));
-    expect(within(screen.getByTestId('category-picker')).getByText('Taping')).toBeTruthy();
+    expectShownChoice('category-picker', 'Taping');
 
     fireEvent.press(screen.getByTestId('header-search'));
     const box = await screen.findByTestId('search-box');
@@ -55,9 +52,8 @@ describe('All Exercises', () => {
     await waitFor(() => expect(numbers()).toEqual(['No : 125']));
 
     fireEvent.press(screen.getByTestId('header-search'));
-    expect(
-      within(await screen.findByTestId('category-picker')).getByText('All categories'),
-    ).toBeTruthy();
+    await screen.findByTestId('category-picker');
+    expectShownChoice('category-picker', 'All categories');
     await waitFor(() => expect(screen.getAllByTestId('exercise-row')).toHaveLength(5));
   });
 

@@ -224,6 +224,19 @@ describe('ExerciseDetailsScreen', () => {
     expect(screen.getByTestId('completed-sets').props.children).toBe('0');
   });
 
+  it('a record with counters and boxes no screen writes opens with those fields reset', async () => {
+    await AsyncStorage.setItem(
+      '@videostats:a-curl',
+      '{"reps":"1e308","repsMax":1e308,"views":1e308,"completedSets":-2,"loop":false}',
+    );
+    open({ slug: 'a-curl', isLocal: false });
+    await untilStats('a-curl', firstOpening, true);
+    expect(screen.getByTestId('reps-input').props.value).toBe('');
+    expect(screen.getByTestId('completed-sets').props.children).toBe('0');
+    fireEvent.press(screen.getByText('Completed'));
+    await waitFor(() => expect(screen.getByTestId('completed-sets').props.children).toBe('1'));
+  });
+
   it('a stored record that is no record is left alone: nothing saved, the boxes empty', async () => {
     await AsyncStorage.setItem('@videostats:a-curl', '[1,2]');
     open({ slug: 'a-curl', isLocal: false });

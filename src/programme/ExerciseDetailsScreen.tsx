@@ -25,7 +25,7 @@ import { type ExerciseDetailsScreenProps } from './exerciseTabProps';
 import { openVideoRecorder, VideocamHeaderButton } from './HeaderButtons';
 import { type LoopWindow, parseLoopWindow } from './loopWindow';
 import { createPlaybackMemory, handlePlaybackStatus, type PlaybackMemory } from './playbackRules';
-import { type VideoStats } from './videoStats';
+import { type VideoStats } from '../store/records/videoStats';
 
 export type { ExerciseDetailsScreenProps } from './exerciseTabProps';
 

@@ -1,12 +1,13 @@
 /** The "Notes" tab of an exercise: add a note, list them newest first, delete one after asking. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Dialog } from '../platform/dialog';
-import { colors, iconPressArea, sizes } from '../ui/display';
+import { colors, sizes } from '../ui/display';
 import { newNote, type ShownNote } from './exerciseNotes';
 import { type ExerciseTabProps } from './exerciseTabProps';
+import { NoteRow } from './NoteRow';
 import { showNotSaved, useNoteList } from './useNoteList';
 
 export type ExerciseNotesTabProps = ExerciseTabProps;
@@ -66,21 +67,7 @@ export function ExerciseNotesTab({ props }: ExerciseNotesTabProps) {
       </View>
       <ScrollView keyboardShouldPersistTaps="handled">
         {notes.map((note, position) => (
-          <View key={position} style={styles.note} testID="note-row">
-            <View style={styles.noteTexts}>
-              <Text style={styles.noteText}>{note.notes}</Text>
-              <Text style={styles.noteTime}>{note.time}</Text>
-            </View>
-            <Pressable
-              testID="delete-note"
-              accessibilityRole="button"
-              accessibilityLabel="Delete note"
-              style={styles.deleteButton}
-              onPress={() => remove(note)}
-            >
-              <Ionicons name="trash" size={25} color={colors.black} />
-            </Pressable>
-          </View>
+          <NoteRow key={position} note={note} look="tab" onDelete={() => remove(note)} />
         ))}
       </ScrollView>
     </View>
@@ -97,16 +84,5 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     paddingHorizontal: 8,
   },
-  note: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    borderBottomWidth: 1,
-    borderColor: colors.faint,
-  },
-  noteTexts: { flex: 1 },
-  noteText: { fontSize: 16 },
-  noteTime: { fontSize: 12 },
   addButton: { minWidth: sizes.touchTarget, minHeight: sizes.touchTarget },
-  deleteButton: iconPressArea(25),
 });

@@ -10,12 +10,8 @@ import { headingProps, switchKeyProps } from '../ui/accessibility';
 import { colors, sizes } from '../ui/display';
 import { ActionButton } from './ActionButton';
 import { type ExerciseTabProps } from './exerciseTabProps';
-import {
-  loadStatsForOpening,
-  recordCompletion,
-  saveVideoStats,
-  type VideoStats,
-} from './videoStats';
+import { recordCompletion } from '../store/records/completionCount';
+import { loadStatsForOpening, saveVideoStats, type VideoStats } from '../store/records/videoStats';
 
 export type ExerciseStatsTabProps = ExerciseTabProps & {
   /** Called with the whole record after each completed save. */

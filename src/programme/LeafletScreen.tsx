@@ -2,7 +2,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readStarredLeaflets } from '../content/lists/favourites';
+import { readStarredLeaflets } from '../store/records/starredLeaflets';
 import { ContentPage } from '../content/page/ContentPage';
 import { type LeafletStackParamList, type StackScreenProps } from '../navigation/navigationTypes';
 import { debugLog } from '../utils/debugLog';

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readStarredLeaflets } from '../content/lists/favourites';
+import { readStarredLeaflets } from '../store/records/starredLeaflets';
 import { ContentPage } from '../content/page/ContentPage';
 import {
   type MyExerciseStackParamList,

@@ -8,6 +8,7 @@ import { Dialog } from '../platform/dialog';
 import { Analytics } from '../ui/Analytics';
 import { colors, sizes } from '../ui/display';
 import { newNote, type ShownNote } from './exerciseNotes';
+import { NoteRow } from './NoteRow';
 import { showNotSaved, useNoteList } from './useNoteList';
 
 export type NoteScreenProps = StackScreenProps<NoteStackParamList, 'NoteScreen'>;
@@ -60,21 +61,7 @@ export function NoteScreen({ route }: NoteScreenProps) {
       </Pressable>
       <ScrollView>
         {notes.map((note, position) => (
-          <View key={position} style={styles.note} testID="note-row">
-            <View style={styles.noteTexts}>
-              <Text>{note.notes}</Text>
-              <Text style={styles.time}>{note.time}</Text>
-            </View>
-            <Pressable
-              testID="delete-note"
-              accessibilityRole="button"
-              accessibilityLabel="Delete note"
-              style={styles.iconButton}
-              onPress={() => remove(note)}
-            >
-              <Ionicons name="trash" size={35} color={colors.appMain} />
-            </Pressable>
-          </View>
+          <NoteRow key={position} note={note} look="screen" onDelete={() => remove(note)} />
         ))}
       </ScrollView>
     </View>
@@ -121,9 +108,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colors.white, fontSize: 20 },
-  note: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  noteTexts: { flex: 1 },
-  time: { fontStyle: 'italic' },
   iconButton: {
     minWidth: sizes.touchTarget,
     minHeight: sizes.touchTarget,

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { debugLog } from '../utils/debugLog';
 import { Dialog } from '../platform/dialog';
-import { loadNotes, saveNotes, shownNotes, type StoredNote } from './exerciseNotes';
+import { loadNotes, saveNotes, type StoredNote } from '../store/records/exerciseNotes';
+import { shownNotes } from './exerciseNotes';
 
 /** What the notes screens say when a change of the list could not be stored. */
 export function showNotSaved(what: 'saved' | 'deleted'): void {

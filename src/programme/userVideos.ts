@@ -1,17 +1,16 @@
-/** `@USER_VIDEOS`: the videos the user recorded, in the order of saving. */
+/** Saving a recorded video: the file goes to the media library, its record to the user's videos. */
 import { mediaLibrary } from '../platform/mediaLibrary';
-import { isArray, readJsonStrict, serialByKey, StoreKeys, writeJson } from '../store';
+import { addUserVideo } from '../store/records/userVideos';
 
 /**
  * `saveUserVidieo`: puts the recorded file into the media library and appends its record, with the
- * name and description, to the stored list. In the list's queue, and the list is read first: a list
- * that cannot be read stops the save before anything goes into the gallery, and is never written.
+ * name and description, to the stored list. A list that cannot be read stops the save before
+ * anything goes into the gallery, and is never written.
  */
 export function saveUserVidieo(fileUri: string, name: string, description: string): Promise<void> {
-  const key = StoreKeys.userVideos;
-  return serialByKey(key, async () => {
-    const videos = await readJsonStrict(key, isArray, [], 'a list');
-    const asset = await mediaLibrary.createAsset(fileUri);
-    await writeJson(key, [...videos, { ...asset, name, description }]);
-  });
+  return addUserVideo(async () => ({
+    ...(await mediaLibrary.createAsset(fileUri)),
+    name,
+    description,
+  }));
 }

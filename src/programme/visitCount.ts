@@ -1,31 +1,11 @@
 /** The visit count of My Exercises and the donation prompt it brings up on every third visit. */
 import { debugLog } from '../utils/debugLog';
 import { Dialog, type DialogButton } from '../platform/dialog';
-import { isRecord, readJsonStrict, serialByKey, StoreKeys, writeJson } from '../store';
-
-export type VisitCount = { count: number; state: 0 | -1 };
+import { readVisitCount, type VisitCount, writeVisitCount } from '../store/records/visitCount';
 
 export const donationTitle = 'Donation';
 export const donationMessage =
   'This app was designed by our hand therapists and funded by the hospital charity, Avelo+. Your donation will help us keep it up-to-date.';
-
-const isVisitCount = (value: unknown): value is VisitCount =>
-  isRecord(value) &&
-  typeof value.count === 'number' &&
-  Number.isInteger(value.count) &&
-  (value.state === 0 || value.state === -1);
-
-/** The stored record; absent reads as a fresh one, anything unusable throws. */
-async function readVisitCount(): Promise<VisitCount> {
-  const fresh: VisitCount = { count: 0, state: 0 };
-  const { count, state } = await readJsonStrict(
-    StoreKeys.visitCount,
-    isVisitCount,
-    fresh,
-    'a visit count',
-  );
-  return { count, state };
-}
 
 /**
  * Counts one visit: nothing once the prompt is off; otherwise one more, the prompt on every multiple
@@ -43,14 +23,14 @@ export async function checkVisitCount(showPrompt: () => void): Promise<VisitCoun
   const next: VisitCount = { count: record.count + 1, state: record.state };
   if (next.count % 3 === 0) showPrompt();
   // Queued with the prompt's own write, so an answer given at once is never overwritten by this one.
-  await serialByKey(StoreKeys.visitCount, () => writeJson(StoreKeys.visitCount, next));
+  await writeVisitCount(next);
   return next;
 }
 
 /** Turns the prompt off for good; `openDonation` runs once the record is written. */
 export async function _disableDonationPopup(openDonation?: () => void): Promise<void> {
   const off: VisitCount = { count: 0, state: -1 };
-  await serialByKey(StoreKeys.visitCount, () => writeJson(StoreKeys.visitCount, off));
+  await writeVisitCount(off);
   openDonation?.();
 }
 

@@ -6,7 +6,8 @@ import { storedJson } from '../../jest/storedJson';
 import { focusedRoutes, openTemplateRoute } from '../../jest/templateHost';
 import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { FileExport } from '../platform/fileExport';
-import { contentKey, setItem } from '../store';
+import { contentKey } from '../store/keys';
+import { setItem } from '../store/store';
 import { templateValues } from '../store/templateValues';
 import { themeColorSignal } from '../ui/themeColor';
 

@@ -9,7 +9,8 @@ import {
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
 import { debugLog } from '../utils/debugLog';
-import { getItem, StoreKeys } from '../store';
+import { StoreKeys } from '../store/keys';
+import { getItem } from '../store/store';
 import { Analytics } from '../ui/Analytics';
 import { colors, fonts } from '../ui/display';
 import { FooterButton } from '../ui/FooterButton';

@@ -9,7 +9,8 @@ import { storedJson } from '../../jest/storedJson';
 import { focusedRoutes, openTemplateRoute } from '../../jest/templateHost';
 import { DeviceCalendar } from '../platform/calendar';
 import { clearDebugLog, getDebugLog } from '../utils/debugLog';
-import { setItem, StoreKeys } from '../store';
+import { StoreKeys } from '../store/keys';
+import { setItem } from '../store/store';
 import { templateValues } from '../store/templateValues';
 import { dayKeyOf, eventDetails, formDayOf } from './appointments';
 

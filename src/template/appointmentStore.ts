@@ -4,7 +4,8 @@
  */
 import { type CalendarEvent, DeviceCalendar } from '../platform/calendar';
 import { debugLog } from '../utils/debugLog';
-import { readJsonStrict, serialByKey, StoreKeys, writeJson } from '../store';
+import { StoreKeys } from '../store/keys';
+import { readJsonStrict, serialByKey, writeJson } from '../store/store';
 import {
   type AppointmentRecord,
   eventStart,

@@ -1,15 +1,9 @@
 /** The answers entry of a form: "@" + slug + "_answers:key", a list of `FormAnswer` by question. */
 import { type FormAnswer, type QuestionValues } from '../content/page/FormQuestion';
 import { debugLog } from '../utils/debugLog';
-import {
-  formAnswersKey,
-  type Guard,
-  isRecord,
-  isStringArray,
-  readJsonStrict,
-  serialByKey,
-  setItem,
-} from '../store';
+import { type Guard, isRecord, isStringArray } from '../store';
+import { formAnswersKey } from '../store/keys';
+import { readJsonStrict, serialByKey, setItem } from '../store/store';
 
 export type FormAnswers = (FormAnswer | null)[];
 

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dialogsShown, mockAlert, pressDialogButton } from '../../jest/alertSpy';
 import { focusedRoutes, openTemplateRoute } from '../../jest/templateHost';
 import { clearDebugLog, getDebugLog } from '../utils/debugLog';
-import { contentKey, setItem, StoreKeys } from '../store';
+import { contentKey, StoreKeys } from '../store/keys';
+import { setItem } from '../store/store';
 import { templateValues } from '../store/templateValues';
 
 jest.mock('../platform/network', () => ({

@@ -3,7 +3,8 @@
  * `myhospitalSlug` and `myhospitalTitle`.
  */
 import { Dialog } from '../platform/dialog';
-import { removeItem, setItem, StoreKeys } from '../store';
+import { StoreKeys } from '../store/keys';
+import { removeItem, setItem } from '../store/store';
 import { templateValues } from '../store/templateValues';
 
 /**

@@ -17,7 +17,9 @@ import {
 } from '../../../jest/syncHarness';
 import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
 import { getJson } from '../../utils/http';
-import { getItem, MAX_ENTRY_CHARS, setItem, StoreKeys } from '../../store';
+import { MAX_ENTRY_CHARS } from '../../store';
+import { StoreKeys } from '../../store/keys';
+import { getItem, setItem } from '../../store/store';
 import { type ContentRecord } from '../../store/content/record';
 import { setExerciseStarred } from '../../content/lists/favourites';
 import { MAX_CATEGORY_PAGES } from './contentRequests';

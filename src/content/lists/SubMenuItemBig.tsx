@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../../ui/display';
 import { ExerciseThumbnail } from './ExerciseThumbnail';
-import { removeFavouriteExercise } from './favourites';
+import { removeFavouriteExercise } from '../../store/records/starredExercises';
 import { cardPictureStyle, RemovableCard } from './RemovableCard';
 import { type StoredEntry } from './subMenuRows';
 import { useExerciseLink } from './useExerciseLink';

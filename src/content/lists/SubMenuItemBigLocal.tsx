@@ -5,9 +5,8 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { type ExerciseLinkParamList } from '../../navigation/navigationTypes';
 import { colors } from '../../ui/display';
 import { contentImages } from '../../ui/images';
-import { removeUserVideo } from './favourites';
+import { removeUserVideo, type UserVideo } from '../../store/records/userVideos';
 import { cardPictureStyle, RemovableCard } from './RemovableCard';
-import { type UserVideo } from './subMenuRows';
 
 export type SubMenuItemBigLocalProps = {
   data: UserVideo;

@@ -1,12 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storedJson } from '../../../jest/storedJson';
-import {
-  removeFavouriteExercise,
-  removeUserVideo,
-  setExerciseStarred,
-  setLeafletStarred,
-} from './favourites';
+import { setExerciseStarred, setLeafletStarred } from './favourites';
 
 const stored = storedJson;
 
@@ -58,43 +53,5 @@ describe('star changes', () => {
     await Promise.all([setLeafletStarred('Leaflet B', true), setLeafletStarred('Leaflet A', true)]);
     await setLeafletStarred('leaflet a', false);
     expect(await stored('@personalpdflist')).toEqual(['Leaflet B', 'Leaflet A']);
-  });
-});
-
-describe('removals', () => {
-  it('a favourite card removes its slug, keeps the others in order and deletes its statistics', async () => {
-    await AsyncStorage.multiSet([
-      ['@personalexerciselist', '["a","b","c"]'],
-      ['@videostats:b', '{"views":3}'],
-      ['@videostats:a', '{"views":1}'],
-    ]);
-    await removeFavouriteExercise('b');
-    expect(await stored('@personalexerciselist')).toEqual(['a', 'c']);
-    expect(await AsyncStorage.getItem('@videostats:b')).toBeNull();
-    expect(await AsyncStorage.getItem('@videostats:a')).not.toBeNull();
-  });
-
-  it('a removal with no statistics stored still deletes their key and completes', async () => {
-    await AsyncStorage.setItem('@personalexerciselist', '["a"]');
-    jest.mocked(AsyncStorage.removeItem).mockClear();
-    await removeFavouriteExercise('a');
-    expect(AsyncStorage.removeItem).toHaveBeenCalledWith('@videostats:a');
-    expect(await stored('@personalexerciselist')).toEqual([]);
-  });
-
-  it('a user video is removed by id, the others keep their order and its statistics stay', async () => {
-    const videos = [
-      { id: '1', name: 'one' },
-      { id: '2', name: 'two' },
-      { id: '1', name: 'dup' },
-      { id: '3' },
-    ];
-    await AsyncStorage.multiSet([
-      ['@USER_VIDEOS', JSON.stringify(videos)],
-      ['@videostats:1', '{"views":2}'],
-    ]);
-    await removeUserVideo('1');
-    expect(await stored('@USER_VIDEOS')).toEqual([{ id: '2', name: 'two' }, { id: '3' }]);
-    expect(await AsyncStorage.getItem('@videostats:1')).toBe('{"views":2}');
   });
 });

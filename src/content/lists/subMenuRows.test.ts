@@ -6,8 +6,8 @@ import {
   type MenuEntry,
   type MenuInputs,
   readMenuLinks,
-  type UserVideo,
 } from './subMenuRows';
+import { type UserVideo } from '../../store/records/userVideos';
 
 const block = parseBlock(
   submenuHtml([

@@ -2,9 +2,8 @@
  * The choice of rows of an exercise list block: which links become rows or cards, in which order.
  * Pure, so the search, category and favourites rules are tested without drawing anything.
  */
-import { type ContentRecord, recordCategories } from '../../store/content/record';
-import { isRecord } from '../../store/guards';
-import { contentKey } from '../../store/keys';
+import { contentKey, type ContentRecord, recordCategories } from '../../store/content';
+import { type UserVideo } from '../../store/records/userVideos';
 import { linkChildren, linkSlug, linkText } from '../html/markup';
 import { type HtmlElement } from '../html/types';
 
@@ -20,15 +19,6 @@ export type MenuLink = {
   attribs: Record<string, string>;
   /** Position among the block's links. */
   index: number;
-};
-
-/** A recorded video of the user, as kept in `@USER_VIDEOS`: the media-library asset plus two texts. */
-export type UserVideo = {
-  id: string;
-  name: string;
-  description: string;
-  creationTime?: number;
-  [field: string]: unknown;
 };
 
 /** A parsed stored content entry: element 0 is the record. */
@@ -109,15 +99,6 @@ export function inCategory(entry: StoredEntry | null, category: number): boolean
 export function orderUserVideos(videos: readonly UserVideo[]): UserVideo[] {
   const time = (v: UserVideo) => (typeof v.creationTime === 'number' ? v.creationTime : -Infinity);
   return [...videos].sort((a, b) => time(b) - time(a));
-}
-
-export function isUserVideo(value: unknown): value is UserVideo {
-  return (
-    isRecord(value) &&
-    typeof value.id === 'string' &&
-    (value.name === undefined || typeof value.name === 'string') &&
-    (value.description === undefined || typeof value.description === 'string')
-  );
 }
 
 export type MenuInputs = {

@@ -14,7 +14,8 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { renderScreen, renderWithNavigation } from '../../../jest/test-utils';
 import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
-import { contentKey, setItem } from '../../store';
+import { contentKey } from '../../store/keys';
+import { setItem } from '../../store/store';
 import { templateValues } from '../../store/templateValues';
 import { appMainColor } from '../../ui/display';
 import { themeColorSignal } from '../../ui/themeColor';

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { renderScreen } from '../../../jest/test-utils';
-import { contentKey, setItem, StoreKeys } from '../../store';
+import { contentKey, StoreKeys } from '../../store/keys';
+import { setItem } from '../../store/store';
 import { templateValues } from '../../store/templateValues';
 import { ContentPage } from './ContentPage';
 import { type FormAnswer, type QuestionValues } from './FormQuestion';

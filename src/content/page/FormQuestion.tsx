@@ -8,7 +8,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { debugLog } from '../../utils/debugLog';
 import { Dialog } from '../../platform/dialog';
-import { serialByKey, setItem, StoreKeys } from '../../store';
+import { StoreKeys } from '../../store/keys';
+import { serialByKey, setItem } from '../../store/store';
 import { templateValues } from '../../store/templateValues';
 import { AutoGrowingTextInput } from '../../ui/AutoGrowingTextInput';
 import { colors, fonts } from '../../ui/display';

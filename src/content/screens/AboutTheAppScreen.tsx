@@ -9,7 +9,7 @@ import {
 } from '../../navigation/navigationTypes';
 import { switchTo } from '../../navigation/navigationUtilities';
 import { debugLog } from '../../utils/debugLog';
-import { getItem, setItem, StoreKeys } from '../../store';
+import { readConsent, storeConsent } from '../../store/records/consent';
 import { Analytics } from '../../ui/Analytics';
 import { colors } from '../../ui/display';
 import { MenuArrowButton } from '../../ui/SharedButtons';
@@ -17,7 +17,7 @@ import { ContentPage } from '../page/ContentPage';
 
 /** Stores the consent and opens My Exercises. Nothing calls it. */
 export async function setConsent(): Promise<void> {
-  await setItem(StoreKeys.consent, 'true');
+  await storeConsent();
   switchTo('MyExerciseScreen');
 }
 
@@ -26,7 +26,7 @@ export type AboutTheAppScreenProps = StackScreenProps<ContentStackParamList, 'Ma
 export function AboutTheAppScreen({ navigation }: AboutTheAppScreenProps) {
   useEffect(() => {
     Analytics.hitPage('About this app screen');
-    getItem(StoreKeys.consent).catch((error: unknown) => debugLog('Error retrieving data', error));
+    readConsent().catch((error: unknown) => debugLog('Error retrieving data', error));
   }, []);
 
   return (

@@ -7,7 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
-import { contentKey, setItem } from '../../store';
+import { contentKey } from '../../store/keys';
+import { setItem } from '../../store/store';
 import { setAnalyticsService } from '../../ui/Analytics';
 import { DefaultContent } from './DefaultContent';
 

@@ -61,6 +61,22 @@ describe('exercise counter', () => {
   });
 
   it.each([
+    ['1e308 reads as the target the settings give', 1e308, 4],
+    ['25 reads as the target the settings give', 25, 4],
+  ])('a stored reminderInterval of %s', async (_case, reminderInterval, target) => {
+    // 08:00 to 20:00 every 3 hours gives 4.
+    const fromTime = new Date(2024, 4, 1, 8).toJSON();
+    const toTime = new Date(2024, 4, 1, 20).toJSON();
+    await AsyncStorage.setItem(
+      '@reminderDetails',
+      JSON.stringify({ fromTime, toTime, selectedHourInterval: 3, reminderInterval }),
+    );
+    await openCounter();
+    await waitFor(() => expect(screen.getByTestId('counter-target').props.children).toBe(target));
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/Infinity|e\+/);
+  });
+
+  it.each([
     ['without reminder settings', undefined],
     ['with reminder settings that are not JSON', '{"reminderInterval":'],
   ])('%s the target is 0 and a press shows 0 to go', async (_case, stored) => {

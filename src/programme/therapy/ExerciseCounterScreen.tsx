@@ -13,7 +13,7 @@ import { Analytics } from '../../ui/Analytics';
 import { colors, fonts } from '../../ui/display';
 import { drawerEntryOptions, normalTitle, stackScreenOptions } from '../../ui/headerTheme';
 import { images } from '../../ui/images';
-import { readReminderRecord, storedReminderInterval } from './reminderDetails';
+import { readReminderRecord, storedReminderInterval } from '../../store/records/reminderDetails';
 
 /** How long "Well done" stands after a press, in milliseconds. */
 export const DONE_MS = 3000;

@@ -9,14 +9,14 @@ import {
 } from '../../navigation/navigationTypes';
 import { debugLog } from '../../utils/debugLog';
 import { Dialog } from '../../platform/dialog';
+import { isGoalSet, saveGoalSet } from '../../store/records/functionalGoals';
 import { headingProps } from '../../ui/accessibility';
 import { colors, fonts } from '../../ui/display';
 import { MenuArrowButton } from '../../ui/SharedButtons';
 import { formScrollProps } from '../formScroll';
 import { showWriteFailure } from '../writeFailure';
 import { DayPicker } from './CustomTimePicker';
-import { saveGoalSet } from './functionalGoals';
-import { type FunctionalGoal, type FunctionalGoalSet, isGoalSet } from './goalFigures';
+import { type FunctionalGoal, type FunctionalGoalSet } from './goalFigures';
 import { type GoalReport, GoalScoreSlider } from './GoalScoreSlider';
 
 export type MyFunctionGoalsEditScreenProps = StackScreenProps<

@@ -14,7 +14,7 @@ import { Analytics } from '../../ui/Analytics';
 import { colors } from '../../ui/display';
 import { IconLabelButton, MenuArrowButton } from '../../ui/SharedButtons';
 import { showWriteFailure } from '../writeFailure';
-import { deleteGoalSet, readGoalSets } from './functionalGoals';
+import { deleteGoalSet, readGoalSets } from '../../store/records/functionalGoals';
 import { FunctionalGoalCard } from './FunctionalGoalCard';
 import { type FunctionalGoalSet } from './goalFigures';
 

@@ -86,6 +86,30 @@ describe('My Progress', () => {
     expect(value('progress-target')).toBe(6);
   });
 
+  // The daily window 07:00 to 19:00 UTC every 3 hours gives a reminderInterval of 4.
+  it.each([
+    [
+      'a reminderInterval of 1e308 reads as the settings give',
+      reminders(1e308),
+      stats('10', 5),
+      40,
+      5,
+    ],
+    ['a reminderInterval of -1 reads as the settings give', reminders(-1), stats('10', 5), 40, 5],
+    ['a Reps text no box can hold counts 0', reminders(4), stats('1e308', 5), 0, 5],
+    ['a completed count of 1e308 counts 0', reminders(4), stats('10', 1e308), 40, 0],
+  ])(
+    '%s; no figure shows Infinity or 1e+308',
+    async (_case, details, record, target, completed) => {
+      await AsyncStorage.setItem('@reminderDetails', details);
+      await starred([record]);
+      renderScreen(MyProgressScreen as never);
+      await waitFor(() => expect(pageViews()).toHaveLength(1));
+      expect([value('progress-target'), value('progress-completed')]).toEqual([target, completed]);
+      expect(JSON.stringify(screen.toJSON())).not.toMatch(/Infinity|NaN|e\+/);
+    },
+  );
+
   it.each([
     ['@reminderDetails', 'not json'],
     ['@personalexerciselist', '{"a":1}'],

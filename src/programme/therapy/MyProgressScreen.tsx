@@ -4,16 +4,16 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { trySwitchTo } from '../../navigation/navigationUtilities';
 import { debugLog } from '../../utils/debugLog';
-import { getItem, isStringArray, readJsonStrict, StoreKeys, videoStatsKey } from '../../store';
+import { readReminderRecord, storedReminderInterval } from '../../store/records/reminderDetails';
+import { readStarredExercises } from '../../store/records/starredExercises';
+import { readVideoStats } from '../../store/records/videoStats';
 import { Analytics } from '../../ui/Analytics';
 import { headingProps } from '../../ui/accessibility';
 import { colors, fonts } from '../../ui/display';
 import { images } from '../../ui/images';
 import { MenuArrowButton } from '../../ui/SharedButtons';
-import { parseVideoStats } from '../videoStats';
 import { type ProgressFigures, progressFigures, ringPercent } from './progressFigures';
 import { ProgressRing } from './ProgressRing';
-import { readReminderRecord, storedReminderInterval } from './reminderDetails';
 import { StatItem } from './StatItem';
 
 /**
@@ -22,13 +22,8 @@ import { StatItem } from './StatItem';
  */
 export async function loadProgressFigures(): Promise<ProgressFigures> {
   const reminderInterval = storedReminderInterval(await readReminderRecord());
-  const starred = await readJsonStrict(StoreKeys.personalExerciseList, isStringArray, [], 'a list');
-  const stats = await Promise.all(
-    starred.map(async (slug) => {
-      const key = videoStatsKey(slug);
-      return parseVideoStats(await getItem(key), key);
-    }),
-  );
+  const starred = await readStarredExercises();
+  const stats = await Promise.all(starred.map(readVideoStats));
   return progressFigures(reminderInterval, stats);
 }
 

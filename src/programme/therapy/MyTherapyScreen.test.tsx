@@ -72,24 +72,50 @@ describe('My Therapy hub', () => {
     expect(pageViews()).toHaveLength(2);
   });
 
+  // Each figure is read on its own: an unreadable value keeps only its own figure at what it
+  // showed (0 on the first load), and the load logs no page view.
   it.each([
-    ['@personalexerciselist', '{"not":"a list"}', [0, 0, '0 %']],
-    ['@USER_VIDEOS', 'not json', [0, 0, '0 %']],
-    [
-      '@functionagoalskey',
-      JSON.stringify([{ goals: [{ name: 'x', baseline: '3' }] }]),
-      [2, 1, '0 %'],
-    ],
-  ])('with %s unreadable the load ends there, without a page view', async (key, value, after) => {
+    ['@personalexerciselist', '{"not":"a list"}', [0, 1, '50 %']],
+    ['@USER_VIDEOS', 'not json', [0, 1, '50 %']],
+    ['@personalpdflist', '[1,', [3, 0, '50 %']],
+    ['@functionagoalskey', '{"goals":[]}', [3, 1, '0 %']],
+  ])('with %s unreadable the other figures still show', async (key, value, after) => {
     await AsyncStorage.multiSet([
       ['@personalexerciselist', '["a","b"]'],
+      ['@USER_VIDEOS', JSON.stringify([{ id: 'v1', name: 'Mine', description: '' }])],
       ['@personalpdflist', '["Hand care"]'],
+      ['@functionagoalskey', JSON.stringify([goalSet([3, 5], [6, 8])])],
       [key, value],
     ]);
     renderWithNavigation(<MyTherapyStack />);
-    await waitFor(() => expect(band()).toEqual(after));
+    await waitFor(() => {
+      expect(getDebugLog().some((line) => line.startsWith('Error retrieving data'))).toBe(true);
+      expect(band()).toEqual(after);
+    });
     expect(pageViews()).toHaveLength(0);
   });
+
+  it.each([
+    ['a score of 11', { name: 'Grip', baseline: 11, followup: 2 }],
+    ['a score held as text', { name: 'Grip', baseline: '3', followup: 4 }],
+  ])(
+    'a newest set with %s is left out: the goals figure is the newest readable set',
+    async (_c, goal) => {
+      const damaged = { ...goalSet([1], [1]), goals: [goal] };
+      await AsyncStorage.multiSet([
+        ['@personalexerciselist', '["a"]'],
+        ['@functionagoalskey', JSON.stringify([damaged, goalSet([3, 5], [6, 8])])],
+      ]);
+      renderWithNavigation(<MyTherapyStack />);
+      await waitFor(() => {
+        expect(pageViews()).toHaveLength(1);
+        expect(band()).toEqual([1, 0, '50 %']);
+      });
+      expect(getDebugLog()).toContainEqual(
+        expect.stringMatching(/^bad element 0 under @functionagoalskey:/),
+      );
+    },
+  );
 
   // The whole app starts here, which takes its time on a loaded machine.
   it('"Feedback Survey" switches the drawer to Feedback', async () => {

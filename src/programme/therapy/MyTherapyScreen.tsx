@@ -12,11 +12,13 @@ import {
 } from '../../navigation/navigationTypes';
 import { trySwitchTo } from '../../navigation/navigationUtilities';
 import { debugLog } from '../../utils/debugLog';
-import { isArray, isStringArray, readJsonStrict, StoreKeys } from '../../store';
+import { readGoalSets } from '../../store/records/functionalGoals';
+import { readStarredExercises } from '../../store/records/starredExercises';
+import { readStarredLeaflets } from '../../store/records/starredLeaflets';
+import { countUserVideos } from '../../store/records/userVideos';
 import { Analytics } from '../../ui/Analytics';
 import { colors } from '../../ui/display';
 import { MenuArrowButton } from '../../ui/SharedButtons';
-import { readGoalSets } from './functionalGoals';
 import { goalPercentage } from './goalFigures';
 import { StatItem } from './StatItem';
 
@@ -24,20 +26,29 @@ export type MyTherapyScreenProps = StackScreenProps<MyTherapyStackParamList, 'Ma
 
 type HubFigures = { exercises: number; leaflets: number; goals: number };
 
-const listLength = async (key: string, guard: typeof isArray) =>
-  (await readJsonStrict(key, guard, [], 'a list')).length;
-
 /**
- * The hub's load, each step after the one before: exercises (starred plus recorded), leaflets, then
- * the goals of the newest set. A step that fails ends the load; the figures set before it stay.
+ * The hub's load: the three figures are read independently, so a value that cannot be read costs
+ * only its own figure, which keeps what it showed before (the exercises figure needs both the
+ * starred list and the recorded videos). The load resolves once all three are read, and rejects
+ * with the first failure once all three have ended.
  */
 export async function loadHubFigures(show: (figures: Partial<HubFigures>) => void): Promise<void> {
-  const starred = await listLength(StoreKeys.personalExerciseList, isStringArray);
-  const recorded = await listLength(StoreKeys.userVideos, isArray);
-  show({ exercises: starred + recorded });
-  show({ leaflets: await listLength(StoreKeys.personalPdfList, isStringArray) });
-  const newest = (await readGoalSets())[0];
-  show({ goals: newest === undefined ? 0 : goalPercentage(newest) });
+  const steps = [
+    Promise.all([readStarredExercises(), countUserVideos()]).then(([starred, recorded]) =>
+      show({ exercises: starred.length + recorded }),
+    ),
+    readStarredLeaflets().then((leaflets) => show({ leaflets: leaflets.length })),
+    readGoalSets().then((sets) => {
+      const newest = sets[0];
+      show({ goals: newest === undefined ? 0 : goalPercentage(newest) });
+    }),
+  ];
+  const failures = (await Promise.allSettled(steps)).flatMap((step) =>
+    step.status === 'rejected' ? [step.reason as unknown] : [],
+  );
+  // The caller logs the first; the others are logged here.
+  failures.slice(1).forEach((error) => debugLog('Error retrieving data', error));
+  if (failures.length > 0) throw failures[0];
 }
 
 /** The four buttons; "Feedback Survey" opens another drawer entry, whose page holds the survey. */

@@ -1,8 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
+import {
+  chooseDateTime,
+  chooseItem,
+  expectShownChoice,
+  switchIsOn,
+} from '../../../jest/platformControls';
 import { storedJson } from '../../../jest/storedJson';
 import { renderScreen } from '../../../jest/test-utils';
 import { ReminderScreen } from './ReminderScreen';
@@ -39,16 +45,9 @@ async function openScreen() {
   await waitFor(() => expect(screen.getByTestId('reminder-switch').props.disabled).toBeFalsy());
 }
 
-/** Picks a time in a time box's sheet and confirms it. */
+/** Picks a time in a time box's picker and confirms it. */
 function chooseTime(box: 'from-time' | 'to-time', time: string) {
-  fireEvent.press(screen.getByTestId(box));
-  fireEvent(
-    screen.getByTestId(`${box}-picker-wheel`),
-    'valueChange',
-    { nativeEvent: {} },
-    at(time),
-  );
-  fireEvent.press(screen.getByTestId(`${box}-picker-confirm`));
+  chooseDateTime(box, `${box}-picker`, at(time));
 }
 
 const scheduledTimes = () =>
@@ -59,7 +58,7 @@ const scheduledTimes = () =>
 const dialogs = () => alert.mock.calls.map(([title, text]) => `${title} / ${text}`);
 const updated = 'Reminder / Your exercise reminder settings has been updated';
 const stored = async () => (await storedJson('@reminderDetails')) as Record<string, unknown> | null;
-const switchOn = () => screen.getByTestId('reminder-switch').props.value as boolean;
+const switchOn = () => switchIsOn('reminder-switch');
 
 describe('reminders', () => {
   it('08:00 to 20:00 every 3 hours: cancels, stores reminderInterval 4, schedules five a day', async () => {
@@ -103,10 +102,12 @@ describe('reminders', () => {
   it('the interval "Confirm" runs the verification; the wheel alone does not', async () => {
     await AsyncStorage.setItem('@reminderDetails', settings('08:00', '20:00', 1, true, 12));
     await openScreen();
-    fireEvent.press(screen.getByTestId('interval-picker'));
-    fireEvent(screen.getByTestId('interval-picker-wheel'), 'valueChange', '5', 5);
-    expect(schedule).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Confirm'));
+    chooseItem('interval-picker', 5);
+    // Android's drop-down has no wheel: choosing an item there is its confirmation.
+    if (Platform.OS === 'ios') {
+      expect(schedule).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('Confirm'));
+    }
     await waitFor(() => expect(dialogs()).toEqual([updated]));
     expect(scheduledTimes()).toEqual(['08:00', '14:00', '20:00']);
     expect(await stored()).toMatchObject({ selectedHourInterval: 6, reminderInterval: 2 });
@@ -194,7 +195,7 @@ describe('reminders', () => {
     await AsyncStorage.setItem('@reminderDetails', value);
     await openScreen();
     expect(screen.getByTestId('from-time-text').props.children).toMatch(/^\d{1,2}:\d\d (am|pm)$/);
-    expect(screen.getByText('1 Hours')).toBeTruthy();
+    expectShownChoice('interval-picker', '1 Hours');
     expect(cancelAll).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('@reminderDetails')).toBe(value);
   });

@@ -9,7 +9,8 @@ import { Analytics } from '../../ui/Analytics';
 import { colors, fonts, secondaryColor } from '../../ui/display';
 import { CustomTimePicker } from './CustomTimePicker';
 import { type ReminderScreenState, turnRemindersOff, verifyReminders } from './reminderActions';
-import { readReminderRecord, type ReminderSettings, settingsFromRecord } from './reminderDetails';
+import { readReminderRecord } from '../../store/records/reminderDetails';
+import { type ReminderSettings, settingsFromRecord } from './reminderDetails';
 
 const intervalChoices: readonly PickerItem<number>[] = Array.from({ length: 11 }, (_, i) => ({
   label: `${i + 1} Hours`,

@@ -10,6 +10,7 @@ import { Alert } from 'react-native';
 
 import { dialogsShown, pressDialogButton } from '../../../jest/alertSpy';
 import { MyTherapyStack } from '../../../jest/appHarness';
+import { chooseDateTime } from '../../../jest/platformControls';
 import { storedJson } from '../../../jest/storedJson';
 import { renderScreen } from '../../../jest/test-utils';
 import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
@@ -132,14 +133,8 @@ describe('functional goals', () => {
   it('a day chosen in the picker dates the scoring', async () => {
     await openGoals();
     fireEvent.press(screen.getByTestId('set-new-goal'));
-    fireEvent.press(await screen.findByTestId('goal-day'));
-    fireEvent(
-      screen.getByTestId('goal-day-picker-wheel'),
-      'valueChange',
-      { nativeEvent: {} },
-      new Date(2024, 1, 29, 8, 0),
-    );
-    fireEvent.press(screen.getByTestId('goal-day-picker-confirm'));
+    await screen.findByTestId('goal-day');
+    chooseDateTime('goal-day', 'goal-day-picker', new Date(2024, 1, 29, 8, 0));
     expect(screen.getByTestId('goal-day-text').props.children).toBe('29/02/2024');
     scoreActivity(1, 'Hold a cup', 2);
     fireEvent.press(screen.getByTestId('confirm-goals'));
@@ -244,10 +239,6 @@ describe('functional goals', () => {
 
   it.each([
     ['not a list', '{"goals":[]}'],
-    [
-      'a set holding its scores as text',
-      JSON.stringify([{ goals: [{ name: 'A', baseline: '5' }] }]),
-    ],
     ['not JSON', '[{"goals":'],
   ])('a stored value that is %s is never written over', async (_case, stored) => {
     await AsyncStorage.setItem(key, stored);
@@ -269,6 +260,46 @@ describe('functional goals', () => {
     expect(await AsyncStorage.getItem(key)).toBe(stored);
     expect(screen.getByText('Baseline')).toBeTruthy();
   });
+});
+
+describe('a damaged goal set', () => {
+  const good = {
+    createdBase: '2024-05-01T09:00:00.000Z',
+    createdFollowup: '2024-05-01T09:00:00.000Z',
+    goals: [{ name: 'Open a jar', baseline: 2, followup: 0 }],
+  };
+  it.each([
+    ['a score of 11', { ...good, goals: [{ name: 'Grip', baseline: 11, followup: 0 }] }],
+    ['text where a score belongs', { ...good, goals: [{ name: 'Grip', baseline: '3' }] }],
+  ])(
+    'with %s is left out and kept as stored; an edit and a delete of the others succeed',
+    async (_case, damaged) => {
+      await AsyncStorage.setItem(key, JSON.stringify([damaged, good]));
+      await openGoals();
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      expect(within(cards()[0]).getByText('1. Open a jar')).toBeTruthy();
+      expect(getDebugLog()).toContainEqual(
+        expect.stringMatching(/^bad element 0 under @functionagoalskey:/),
+      );
+
+      fireEvent.press(within(cards()[0]).getByTestId('edit-followup'));
+      await screen.findByText('Follow-up');
+      scoreActivity(1, null, 7);
+      fireEvent.press(screen.getByTestId('confirm-goals'));
+      await waitFor(() => expect(cardText(cards()[0], 'goal-percentage')).toBe('Goal:62%'));
+      const stored = (await storedJson(key)) as (typeof good)[];
+      expect(stored[0]).toEqual(damaged);
+      expect(stored[1].goals).toEqual([{ name: 'Open a jar', baseline: 2, followup: 7 }]);
+
+      fireEvent.press(within(cards()[0]).getByTestId('delete-goal'));
+      act(() => pressDialogButton(alert, 'My Functional Goals', 'Delete'));
+      await waitFor(async () => expect(await storedJson(key)).toEqual([damaged]));
+      // The one dialog is the question before deleting: no save failed.
+      expect(dialogsShown(alert)).toEqual([
+        ['My Functional Goals', 'Are you sure you want to delete this goal set?'],
+      ]);
+    },
+  );
 });
 
 describe('guidance notes', () => {

@@ -1,4 +1,4 @@
-import { goalFigures, goalPercentage, isGoalSetList, oneDecimal } from './goalFigures';
+import { goalFigures, goalPercentage, oneDecimal } from './goalFigures';
 
 const set = (baselines: number[], followups: (number | undefined)[] = []) => ({
   goals: baselines.map((baseline, i) => ({
@@ -50,22 +50,5 @@ describe('goal percentage', () => {
       changeScore: 0,
       percentage: 0,
     });
-  });
-});
-
-describe('stored goal sets', () => {
-  const goal = { name: 'Hold a cup', baseline: 3, followup: 0 };
-  it.each([
-    [[], true],
-    [[{ createdBase: '', createdFollowup: '', goals: [goal] }], true],
-    [[{ goals: [{ name: 'No scores yet' }] }], true],
-    [{ goals: [goal] }, false],
-    [[{ goals: [{ ...goal, baseline: '3' }] }], false],
-    [[{ goals: [{ ...goal, followup: 11 }] }], false],
-    [[{ goals: [{ ...goal, baseline: 2.5 }] }], false],
-    [[{ goals: [{ baseline: 1 }] }], false],
-    [[{ goals: 'none' }], false],
-  ])('%j reads as goal sets: %p', (value, readable) => {
-    expect(isGoalSetList(value)).toBe(readable);
   });
 });

@@ -1,51 +1,10 @@
 /**
- * Functional goals: the stored shape of a goal set and the figures of one set (averages, change
+ * Functional goals: the figures of one set (averages, change
  * score and the goal percentage that the hub, the cards and the `functional_goals` event all show).
  */
-import { isRecord } from '../../store';
+import { type FunctionalGoalSet } from '../../store/records/functionalGoals';
 
-export type FunctionalGoal = {
-  /** The activity as typed. */
-  name: string;
-  /** Score at the start, 0 to 10; 0 until scored. Absent in a stored set, it counts as 0. */
-  baseline?: number;
-  /** Score at the follow-up, 0 to 10; 0 until scored. Absent in a stored set, it counts as 0. */
-  followup?: number;
-};
-
-export type FunctionalGoalSet = {
-  /** JSON form of a date (ISO 8601, UTC). */
-  createdBase: string;
-  createdFollowup: string;
-  goals: FunctionalGoal[];
-};
-
-/** A stored score: a whole number from 0 to 10, or absent (counts as 0). */
-function isScore(value: unknown): boolean {
-  if (value === undefined) return true;
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 10;
-}
-
-function isStoredGoal(value: unknown): boolean {
-  return (
-    isRecord(value) &&
-    typeof value.name === 'string' &&
-    isScore(value.baseline) &&
-    isScore(value.followup)
-  );
-}
-
-/**
- * A stored goal set. Scores that are missing count as 0; scores held as text or out of 0 to 10 make
- * the set unreadable, so a list holding one is never rewritten from a guess.
- */
-export function isGoalSet(value: unknown): value is FunctionalGoalSet {
-  return isRecord(value) && Array.isArray(value.goals) && value.goals.every(isStoredGoal);
-}
-
-export function isGoalSetList(value: unknown): value is FunctionalGoalSet[] {
-  return Array.isArray(value) && value.every(isGoalSet);
-}
+export type { FunctionalGoal, FunctionalGoalSet } from '../../store/records/functionalGoals';
 
 const score = (value: number | undefined): number => value ?? 0;
 

@@ -6,7 +6,8 @@ import { debugLog } from '../../utils/debugLog';
 import { Dialog } from '../../platform/dialog';
 import { LocalNotifications } from '../../platform/notifications';
 import { showWriteFailure } from '../writeFailure';
-import { reminderRecord, type ReminderSettings, writeReminderDetails } from './reminderDetails';
+import { writeReminderDetails } from '../../store/records/reminderDetails';
+import { reminderRecord, type ReminderSettings } from './reminderDetails';
 import { dailyTimes, timeTestPasses } from './reminderSchedule';
 
 export const reminderTitle = 'Kinovo';

@@ -1,4 +1,5 @@
-import { dailyTimes, reminderIntervalOf, timeTestPasses } from './reminderSchedule';
+import { reminderIntervalOf } from '../../store/records/reminderDetails';
+import { dailyTimes, timeTestPasses } from './reminderSchedule';
 
 const at = (time: string) => {
   const [hour, minute] = time.split(':').map(Number);

@@ -1,8 +1,11 @@
 /** Stored content entries: "@" + slug + ":key" holding "[" + record JSON + "]". */
 import { type ContentRecord, recordProblem, recordSlug } from './record';
-import { isRecord } from '../guards';
+import { type Guard, isRecord } from '../guards';
 import { contentKey } from '../keys';
-import { getItem, multiGet, setItem } from '../store';
+import { getItem, multiGet, parseJsonStrict, setItem } from '../store';
+
+/** The key of a page's stored entry, "@" + slug + ":key". */
+export { contentKey };
 
 /** A record that is never stored as a content entry; the message says why. */
 export class RefusedRecordError extends TypeError {}
@@ -81,6 +84,14 @@ export function readEntryTexts(
   keys: readonly string[],
 ): Promise<(readonly [string, string | null])[]> {
   return multiGet(keys);
+}
+
+/**
+ * A stored entry's text checked by `guard`: null when absent; a `StoredValueError` ("stored value
+ * under <key> is not a stored entry") when it is not JSON or fails the guard.
+ */
+export function parseEntryText<T>(text: string | null, guard: Guard<T>, key: string): T | null {
+  return parseJsonStrict(text, guard, null, 'a stored entry', key);
 }
 
 /** Reads and parses the stored entry of `slug`; rejects when it is missing or unreadable. */

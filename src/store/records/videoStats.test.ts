@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { loadStatsForOpening, parseVideoStats, recordCompletion } from './videoStats';
+import { recordCompletion } from './completionCount';
+import { loadStatsForOpening, parseVideoStats } from './videoStats';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -35,6 +36,33 @@ describe('statistics record', () => {
     ],
   ])('a record with %s is read field by field', (_name, text, expected) => {
     expect(parseVideoStats(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['counters past what adding one changes', '{"views":1e308,"completedSets":9007199254740993}'],
+    ['negative and fractional counters', '{"views":-4,"completedSets":2.5}'],
+    ['boxes longer than the two characters the screen takes', '{"reps":"1e308","repsMax":"100"}'],
+    ['boxes holding numbers no two characters write', '{"reps":1e308,"repsMax":-1}'],
+  ])('a record with %s reads them as a new record does', (_name, text) => {
+    expect(parseVideoStats(text)).toMatchObject({
+      reps: 0,
+      repsMax: 0,
+      views: 0,
+      completedSets: 0,
+    });
+  });
+
+  it.each([
+    [
+      '{"reps":"99","repsMax":"1-","views":7,"completedSets":3}',
+      { reps: '99', repsMax: '1-', views: 7, completedSets: 3 },
+    ],
+    [
+      '{"reps":12,"repsMax":"","views":0,"completedSets":0}',
+      { reps: 12, repsMax: '', views: 0, completedSets: 0 },
+    ],
+  ])('values the screen writes stay as stored: %s', (text, expected) => {
+    expect(parseVideoStats(text)).toMatchObject(expected);
   });
 
   it.each(['not json', '[1]', '"text"', 'null'])('%j is no record', (text) => {
