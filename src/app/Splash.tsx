@@ -21,13 +21,8 @@ import { Network } from '../platform/network';
 import { settings } from '../settings';
 import { readConsent } from '../store/records/consent';
 import { colors, fonts } from '../ui/display';
-import {
-  firstIconFonts,
-  fontFiles,
-  splashImage,
-  starIconFonts,
-  syncPreloadImages,
-} from '../ui/images';
+import { firstIconFonts, fontFiles, starIconFonts } from '../ui/fontFiles';
+import { splashImage, syncPreloadImages } from '../ui/images';
 import { loadScreens } from './screenLoader';
 import { loadShippedSetsOnFirstLoad, shippedContent } from './shippedContent';
 import { type FirstRoute, type LoaderDeps, StartupLoader } from './startupLoader';

@@ -18,7 +18,7 @@ export type {
 /** The one calendar of this layer, which every new event goes to. */
 const DEFAULT_CALENDAR_ID = 'web-default';
 
-const withStore = indexedDbStore('device-calendar', 'events');
+const withStore = indexedDbStore('device-calendar', 'events', { keyPath: 'id' });
 
 async function existing(id: string): Promise<CalendarEvent | null> {
   const found = await withStore<CalendarEvent | undefined>('readonly', (s) => s.get(id));

@@ -2,37 +2,12 @@
 import { settings } from '../settings';
 import { type FileSystemApi } from './fileSystem.types';
 import { getBlob } from '../utils/http';
+import { indexedDbStore } from './indexedDbStore';
 
 export type { FileInfo, FileSystemApi } from './fileSystem.types';
 
-const DB_NAME = 'documents';
-const STORE = 'files';
-
-let dbPromise: Promise<IDBDatabase> | null = null;
-
-function openDb(): Promise<IDBDatabase> {
-  dbPromise ??= new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => {
-      dbPromise = null;
-      reject(request.error ?? new Error('IndexedDB unavailable'));
-    };
-  });
-  return dbPromise;
-}
-
-function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest): Promise<T> {
-  return openDb().then(
-    (db) =>
-      new Promise<T>((resolve, reject) => {
-        const request = act(db.transaction(STORE, mode).objectStore(STORE));
-        request.onsuccess = () => resolve(request.result as T);
-        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-      }),
-  );
-}
+// Files are keyed by their path, given with each put.
+const run = indexedDbStore('documents', 'files');
 
 const objectUrls = new Map<string, string>();
 

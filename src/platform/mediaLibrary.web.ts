@@ -7,7 +7,7 @@ import { type MediaAsset, type MediaLibraryApi } from './mediaLibrary.types';
 
 export type { MediaAsset, MediaLibraryApi } from './mediaLibrary.types';
 
-const withStore = indexedDbStore('media-library', 'assets');
+const withStore = indexedDbStore('media-library', 'assets', { keyPath: 'id' });
 
 type StoredAsset = {
   id: string;

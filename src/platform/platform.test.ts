@@ -80,6 +80,111 @@ describe('web document directory', () => {
   });
 });
 
+describe('web document directory: a download counts as stored once its write is committed', () => {
+  const realFetch = global.fetch;
+  beforeEach(() => {
+    global.fetch = jest.fn(async (url: string) => ({
+      ok: true,
+      status: 200,
+      // A plain stand-in for the file: the test database keeps its fields where a Blob's bytes
+      // would be lost in the copy.
+      blob: async () => ({ bytes: url.includes('new') ? 'new-bytes' : 'old-bytes' }),
+    })) as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.restoreAllMocks();
+  });
+
+  /** The bytes kept under a path, read straight from the database, past the layer. */
+  function storedText(path: string): Promise<string | null> {
+    return new Promise((resolve, reject) => {
+      const open = indexedDB.open('documents');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const request = open.result.transaction('files').objectStore('files').get(path);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          open.result.close();
+          const file = request.result as { bytes: string } | undefined;
+          resolve(file === undefined ? null : file.bytes);
+        };
+      };
+    });
+  }
+
+  type Put = typeof IDBObjectStore.prototype.put;
+
+  /** Makes every later put go through `fail`, which gets the real put to call or not. */
+  function failPuts(
+    fail: (store: IDBObjectStore, value: unknown, key: IDBValidKey, put: Put) => IDBRequest,
+  ) {
+    const put = IDBObjectStore.prototype.put;
+    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      value: unknown,
+      key?: IDBValidKey,
+    ) {
+      return fail(this, value, key!, put);
+    });
+  }
+
+  it.each([
+    [
+      // What a full disk does: the put succeeds, then the browser aborts the transaction at commit.
+      'the transaction aborts after the put succeeded',
+      (store: IDBObjectStore, value: unknown, key: IDBValidKey, put: Put) => {
+        const request = put.call(store, value, key);
+        request.addEventListener('success', () => store.transaction.abort());
+        return request;
+      },
+    ],
+    [
+      'the store refuses the write',
+      (store: IDBObjectStore, value: unknown, key: IDBValidKey) => {
+        // The second add of one key fails, and its error aborts the whole transaction.
+        store.add(value, key);
+        return store.add(value, key);
+      },
+    ],
+  ])('%s: the download rejects and the earlier file stays', async (_name, fail) => {
+    const kept = WebFileSystem.documentDirectory + 'kept-340x192.png';
+    await WebFileSystem.downloadAsync('http://h/old/kept-340x192.png', kept);
+    failPuts(fail);
+
+    await expect(
+      WebFileSystem.downloadAsync('http://h/new/kept-340x192.png', kept),
+    ).rejects.toThrow();
+    await expect(storedText(kept)).resolves.toBe('old-bytes');
+
+    const fresh = WebFileSystem.documentDirectory + 'fresh-340x192.png';
+    await expect(
+      WebFileSystem.downloadAsync('http://h/new/fresh-340x192.png', fresh),
+    ).rejects.toThrow();
+    await expect(WebFileSystem.getInfoAsync(fresh)).resolves.toEqual({ exists: false });
+  });
+
+  it('a download resolves only once its transaction has committed', async () => {
+    const committed: boolean[] = [];
+    const transaction = IDBDatabase.prototype.transaction;
+    jest.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(function (
+      this: IDBDatabase,
+      ...args: Parameters<typeof transaction>
+    ) {
+      const tx = transaction.apply(this, args);
+      if (tx.mode === 'readwrite') {
+        const index = committed.push(false) - 1;
+        tx.addEventListener('complete', () => (committed[index] = true));
+      }
+      return tx;
+    });
+    const path = WebFileSystem.documentDirectory + 'new-340x192.png';
+    await WebFileSystem.downloadAsync('http://h/new-340x192.png', path);
+    expect(committed).toEqual([true]);
+    await expect(storedText(path)).resolves.toBe('new-bytes');
+  });
+});
+
 describe('downloads into the document directory', () => {
   it.each([
     ['web', WebFileSystem],

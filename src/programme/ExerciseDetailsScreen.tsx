@@ -26,6 +26,7 @@ import { openVideoRecorder, VideocamHeaderButton } from './HeaderButtons';
 import { type LoopWindow, parseLoopWindow } from './loopWindow';
 import { createPlaybackMemory, handlePlaybackStatus, type PlaybackMemory } from './playbackRules';
 import { type VideoStats } from '../store/records/videoStats';
+import { useCreationCopy } from '../ui/useCreationCopy';
 
 export type { ExerciseDetailsScreenProps } from './exerciseTabProps';
 
@@ -55,7 +56,7 @@ const tabRoutes = [
 ] as const;
 
 export function ExerciseDetailsScreen({ navigation, route }: ExerciseDetailsScreenProps) {
-  const [params] = useState(() => route.params);
+  const params = useCreationCopy(route.params);
   const [loopWindow] = useState(() => parseLoopWindow(params.looptime));
   const [address, setAddress] = useState('');
   const [fileError, setFileError] = useState(false);

@@ -9,14 +9,16 @@ import { newNote, type ShownNote } from './exerciseNotes';
 import { type ExerciseTabProps } from './exerciseTabProps';
 import { NoteRow } from './NoteRow';
 import { showNotSaved, useNoteList } from './useNoteList';
+import { useCreationCopy } from '../ui/useCreationCopy';
 
 export type ExerciseNotesTabProps = ExerciseTabProps;
 
 export function ExerciseNotesTab({ props }: ExerciseNotesTabProps) {
-  const [slug] = useState(() => props.route.params.slug);
+  const slug = useCreationCopy(props.route.params.slug);
   const { notes, setList, change } = useNoteList(slug);
   const [text, setText] = useState('');
 
+  // The tab adds what the field holds, an empty note too; only the note screen asks for a text.
   const add = () => {
     void change((list) => [newNote(text, list), ...list]).then((stored) => {
       // A note that could not be stored leaves the list and the field as they were.

@@ -12,6 +12,7 @@ import { ActionButton } from './ActionButton';
 import { type ExerciseTabProps } from './exerciseTabProps';
 import { recordCompletion } from '../store/records/completionCount';
 import { loadStatsForOpening, saveVideoStats, type VideoStats } from '../store/records/videoStats';
+import { useCreationCopy } from '../ui/useCreationCopy';
 
 export type ExerciseStatsTabProps = ExerciseTabProps & {
   /** Called with the whole record after each completed save. */
@@ -53,7 +54,7 @@ function CountInput({ testID, label, editable, value, onChange }: CountInputProp
 }
 
 export function ExerciseStatsTab({ props, updateParentStat }: ExerciseStatsTabProps) {
-  const [params] = useState(() => props.route.params);
+  const params = useCreationCopy(props.route.params);
   const slug = params.slug;
   const [stats, setStats] = useState<VideoStats | null>(null);
   // The shown record, for changes that come faster than a redraw.
@@ -120,6 +121,7 @@ export function ExerciseStatsTab({ props, updateParentStat }: ExerciseStatsTabPr
       () => false,
     );
     const saved = show(record);
+    // The event's name as the usage reports know it, spelling and all.
     Analytics.hitEvent('myexercies_stats', { ...record });
     void Promise.all([saved, completion]).then(
       ([recordStored, completionStored]) => (recordStored && completionStored) || notStored(record),

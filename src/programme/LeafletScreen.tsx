@@ -41,6 +41,7 @@ export function LeafletScreen({ navigation }: LeafletScreenProps) {
         })
         .catch((error: unknown) => debugLog('Error retrieving data -> ' + String(error)));
     };
+    // Once per visit: a star changed here reaches the filtered list on the next visit.
     InitializePersonalPDFList();
     return () => {
       alive = false;

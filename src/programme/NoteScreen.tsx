@@ -10,12 +10,14 @@ import { colors, sizes } from '../ui/display';
 import { newNote, type ShownNote } from './exerciseNotes';
 import { NoteRow } from './NoteRow';
 import { showNotSaved, useNoteList } from './useNoteList';
+import { useCreationCopy } from '../ui/useCreationCopy';
 
 export type NoteScreenProps = StackScreenProps<NoteStackParamList, 'NoteScreen'>;
 
 export function NoteScreen({ route }: NoteScreenProps) {
-  const [slug] = useState(() => route.params?.noteName ?? '');
+  const slug = useCreationCopy(route.params?.noteName ?? '');
   useEffect(() => {
+    // The name the usage reports have always counted this screen under, though it is no About page.
     Analytics.hitPage('AboutThisApp');
   }, []);
   const { notes, change } = useNoteList(slug);

@@ -8,6 +8,7 @@ import { debugLog } from '../utils/debugLog';
 import { PdfViewer } from '../platform/pdfViewer';
 import { colors, columnWidth } from '../ui/display';
 import { normalTitle } from '../ui/headerTheme';
+import { useCreationCopy } from '../ui/useCreationCopy';
 
 export type PDFScreenProps = StackScreenProps<PdfParamList, 'PDFScreen'>;
 
@@ -24,7 +25,7 @@ export function _share(address: string): void {
 }
 
 export function PDFScreen({ navigation, route }: PDFScreenProps) {
-  const [pagekey] = useState(() => route.params?.pagekey ?? '');
+  const pagekey = useCreationCopy(route.params?.pagekey ?? '');
   const [pdfPath, setPdfPath] = useState('');
   const [isReady, setIsReady] = useState(false);
 
@@ -38,7 +39,7 @@ export function PDFScreen({ navigation, route }: PDFScreenProps) {
       }
     };
     _generatePDF();
-    // No control reads it yet; a header button can share the leaflet through it.
+    // An operation in the route's parameters, where a header reads it; no control reads it yet.
     navigation.setParams({ share: () => _share(pagekey) });
   }, [navigation, pagekey]);
 

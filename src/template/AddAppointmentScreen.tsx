@@ -23,6 +23,7 @@ import {
 import { appendAppointment } from './appointmentStore';
 import { headerImage } from './templateHeader';
 import { useCalendarChange } from './useCalendarChange';
+import { useCreationCopy } from '../ui/useCreationCopy';
 
 export type AddAppointmentScreenProps = TemplateScreenProps<
   AppointmentsParamList,
@@ -34,7 +35,7 @@ export type AddAppointmentScreenProps = TemplateScreenProps<
 export const isBlank = (text: string) => text.trim() === '';
 
 export function AddAppointmentScreen({ navigation, route }: AddAppointmentScreenProps) {
-  const [date] = useState(() => formDayOf(route.params?.day ?? ''));
+  const date = useCreationCopy(formDayOf(route.params?.day ?? ''));
   const [time] = useState(() => formTimeOf(new Date()));
   const [fields, setFields] = useState<AppointmentFields>(() => ({
     type: '',

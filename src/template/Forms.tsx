@@ -29,12 +29,14 @@ import { type FormAnswers, putAnswer, readFormAnswers, storeFormAnswers } from '
 import { loadFormPdf } from './formPdfLoader';
 import { KeyboardAvoidingForm } from './KeyboardAvoidingForm';
 import { HeaderBackButton, headerImage } from './templateHeader';
+import { useCreationCopy } from '../ui/useCreationCopy';
 
 export type FormsProps = StackScreenProps<TemplateHostParamList, 'Forms'>;
 
 /** The one form of the shipped content, whose footer has SAVE alone. */
 const ABOUT_ME = 'about-me';
 
+// The dialogs' texts stand exactly as users have always read them, slips included.
 const savedText = {
   [ABOUT_ME]:
     'Remember that when you set an appointment your gestation period will automatically be calcuated using your due date',
@@ -52,9 +54,9 @@ function showStoreFailure(): void {
 
 export function Forms({ navigation, route }: FormsProps) {
   const params: FormsParams | undefined = route.params;
-  const [slug] = useState(() => params?.slug ?? 'NO-ID');
-  const [findTitle] = useState(() => params?.findTitle === true);
-  const [footerColor] = useState(() => themeColorSignal.themeColor ?? colors.welcomeFooter);
+  const slug = useCreationCopy(params?.slug ?? 'NO-ID');
+  const findTitle = useCreationCopy(params?.findTitle === true);
+  const footerColor = useCreationCopy(themeColorSignal.themeColor ?? colors.welcomeFooter);
   // The one list the questions fill in place: null while it is read. The handlers reach it through
   // the ref; changing it never redraws the screen.
   const [loaded, setLoaded] = useState<FormAnswers | null>(null);
@@ -103,6 +105,7 @@ export function Forms({ navigation, route }: FormsProps) {
       close();
       return;
     }
+    // Worded as users have always read it, slip included.
     Dialog.show(
       'Unsaved changes',
       'Its appears that you have made changes to the form without saving, would you like to save them now?',
@@ -131,6 +134,7 @@ export function Forms({ navigation, route }: FormsProps) {
       );
     }
     Analytics.hitPage('Form' + slug);
+    // The header's back button reaches the screen's own back step through the route's parameters.
     navigation.setParams({ onGoBack: goBack });
     return () => {
       alive = false;

@@ -1,6 +1,6 @@
 /** One maternity unit's page, with the button that books it. */
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContentPage } from '../content/page/ContentPage';
@@ -18,6 +18,7 @@ import { FooterButton } from '../ui/FooterButton';
 import { FooterBar } from './FooterBar';
 import { chooseUnit, showUnitNotStored } from './maternityUnits';
 import { headerImage } from './templateHeader';
+import { useCreationCopy } from '../ui/useCreationCopy';
 
 export type HospitalPageProps = TemplateScreenProps<
   MaternityUnitsParamList,
@@ -26,7 +27,7 @@ export type HospitalPageProps = TemplateScreenProps<
 >;
 
 export function HospitalPage({ navigation, route }: HospitalPageProps) {
-  const [slug] = useState(() => route.params?.slug ?? 'NO-ID');
+  const slug = useCreationCopy(route.params?.slug ?? 'NO-ID');
   // The unit's title as stored; "Temp" until the page has been read.
   const unitTitle = useRef('Temp');
 

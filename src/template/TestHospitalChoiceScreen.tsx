@@ -2,7 +2,7 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ContextStore } from '../ui/ContextStore';
+import { ContextStore } from './ContextStore';
 import { headingProps } from '../ui/accessibility';
 import { colors, fonts } from '../ui/display';
 import { MenuArrowButton } from '../ui/SharedButtons';

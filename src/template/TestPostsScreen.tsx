@@ -12,7 +12,7 @@ import { getJson } from '../utils/http';
 import { isWebAddress } from '../utils/webAddress';
 import { settings } from '../settings';
 import { isRecord } from '../store';
-import { ContextStore } from '../ui/ContextStore';
+import { ContextStore } from './ContextStore';
 
 export type TestScreenParams = { title?: string; desc?: string; image?: string };
 

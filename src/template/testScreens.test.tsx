@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../jest/test-utils';
 import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { settings } from '../settings';
-import { ContextStore } from '../ui/ContextStore';
+import { ContextStore } from './ContextStore';
 import { TestHospitalChoiceScreen } from './TestHospitalChoiceScreen';
 import { TestPostsScreen, testPostEntry } from './TestPostsScreen';
 

@@ -5,6 +5,7 @@
 import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type DateTimePickerProps, mergeChoice } from './dateTimePicker.types';
 import { systemLook } from './systemLook';
 
 export type PickerSheetProps = {
@@ -81,14 +82,43 @@ const styles = StyleSheet.create({
 });
 
 /**
- * What a sheet's picker holds until it is confirmed: the draft (null: none yet) and `close`, which
- * drops it and then hands on.
+ * The sheet of a drawn day or time picker, with "Cancel" and "Confirm". The picker inside turns a
+ * draft of its own kind (a date, an input's text); "Confirm" hands on the day or time of day that
+ * `toDate` reads from it, and does nothing while it reads none. Either button drops the draft, so
+ * the next opening starts from `value`.
  */
-export function useSheetDraft<T>() {
-  const [draft, setDraft] = useState<T | null>(null);
+export function DateTimeSheet<Draft>({
+  picker: { visible, mode, value, onConfirm, onCancel, accentColor, testID },
+  initial,
+  toDate,
+  children,
+}: {
+  picker: DateTimePickerProps;
+  /** The draft the picker opens on. */
+  initial: Draft;
+  toDate: (draft: Draft) => Date | null;
+  children: (shown: Draft, setDraft: (draft: Draft) => void) => ReactNode;
+}) {
+  const [draft, setDraft] = useState<Draft | null>(null);
+  const shown = draft ?? initial;
+  const chosen = toDate(shown);
   const close = (then: () => void) => {
     setDraft(null);
     then();
   };
-  return { draft, setDraft, close };
+  return (
+    <PickerSheet
+      visible={visible}
+      confirmLabel="Confirm"
+      cancelButton
+      accentColor={accentColor}
+      testID={testID}
+      onCancel={() => close(onCancel)}
+      onConfirm={() => {
+        if (chosen !== null) close(() => onConfirm(mergeChoice(value, chosen, mode)));
+      }}
+    >
+      {children(shown, setDraft)}
+    </PickerSheet>
+  );
 }

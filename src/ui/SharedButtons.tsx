@@ -5,6 +5,7 @@ import {
   type StyleProp,
   StyleSheet,
   Text,
+  type TextStyle,
   TouchableOpacity,
   View,
   type ViewStyle,
@@ -26,14 +27,21 @@ export type MenuArrowButtonProps = {
 /** Without `icon`, the label stands alone on the bar. */
 export type IconLabelButtonProps = MenuArrowButtonProps & { icon?: IconName };
 
+/** A white glyph on the bar, beside the label or over one end of it. */
+type BarIcon = { icon: IconName; side: 'left' | 'right' };
+
+/**
+ * The bar itself: the label across it (`content` where the label shares a row with glyphs) and an
+ * optional glyph laid over one end.
+ */
 function ButtonFrame({
   name,
   style,
   onClick,
   testID,
-  children,
-  label,
-}: MenuArrowButtonProps & { children?: ReactNode; label: ReactNode }) {
+  content = <Label name={name} flex={1} />,
+  overlay,
+}: MenuArrowButtonProps & { content?: ReactNode; overlay?: BarIcon }) {
   const width = useColumnWidth();
   return (
     <TouchableOpacity
@@ -44,10 +52,16 @@ function ButtonFrame({
       onPress={() => onClick()}
       style={[styles.box, { width: width - 60 }, style]}
     >
-      {label}
-      {children}
+      {content}
+      {overlay === undefined ? null : (
+        <Glyph name={overlay.icon} style={[styles.overlay, { [overlay.side]: 30 }]} />
+      )}
     </TouchableOpacity>
   );
+}
+
+function Glyph({ name, style }: { name: IconName; style?: StyleProp<TextStyle> }) {
+  return <Ionicons name={name} size={sizes.headerIcon} color={colors.white} style={style} />;
 }
 
 function Label({ name, flex }: { name: string; flex: number }) {
@@ -58,21 +72,18 @@ function Label({ name, flex }: { name: string; flex: number }) {
   );
 }
 
-export function MenuArrowButton({ name, style, onClick, testID }: MenuArrowButtonProps) {
+export function MenuArrowButton(props: MenuArrowButtonProps) {
   return (
     <ButtonFrame
-      name={name}
-      style={style}
-      onClick={onClick}
-      testID={testID}
-      label={
+      {...props}
+      content={
         <View style={styles.row}>
           <View style={styles.share}>
-            <Ionicons name="menu" size={sizes.headerIcon} color={colors.white} />
+            <Glyph name="menu" />
           </View>
-          <Label name={name} flex={2} />
+          <Label name={props.name} flex={2} />
           <View style={styles.share}>
-            <Ionicons name="arrow-forward" size={sizes.headerIcon} color={colors.white} />
+            <Glyph name="arrow-forward" />
           </View>
         </View>
       }
@@ -80,44 +91,14 @@ export function MenuArrowButton({ name, style, onClick, testID }: MenuArrowButto
   );
 }
 
-export function IconLabelButton({ name, style, onClick, icon, testID }: IconLabelButtonProps) {
+export function IconLabelButton({ icon, ...props }: IconLabelButtonProps) {
   return (
-    <ButtonFrame
-      name={name}
-      style={style}
-      onClick={onClick}
-      testID={testID}
-      label={<Label name={name} flex={1} />}
-    >
-      {icon === undefined ? null : (
-        <Ionicons
-          name={icon}
-          size={sizes.headerIcon}
-          color={colors.white}
-          style={[styles.overlay, { left: 30 }]}
-        />
-      )}
-    </ButtonFrame>
+    <ButtonFrame {...props} overlay={icon === undefined ? undefined : { icon, side: 'left' }} />
   );
 }
 
-export function ArrowButton({ name, style, onClick, testID }: MenuArrowButtonProps) {
-  return (
-    <ButtonFrame
-      name={name}
-      style={style}
-      onClick={onClick}
-      testID={testID}
-      label={<Label name={name} flex={1} />}
-    >
-      <Ionicons
-        name="arrow-forward"
-        size={sizes.headerIcon}
-        color={colors.white}
-        style={[styles.overlay, { right: 30 }]}
-      />
-    </ButtonFrame>
-  );
+export function ArrowButton(props: MenuArrowButtonProps) {
+  return <ButtonFrame {...props} overlay={{ icon: 'arrow-forward', side: 'right' }} />;
 }
 
 const styles = StyleSheet.create({

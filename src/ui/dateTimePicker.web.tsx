@@ -4,12 +4,8 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import {
-  type DateTimePickerComponent,
-  type DateTimePickerProps,
-  mergeChoice,
-} from './dateTimePicker.types';
-import { PickerSheet, useSheetDraft } from './PickerSheet';
+import { type DateTimePickerComponent, type DateTimePickerProps } from './dateTimePicker.types';
+import { DateTimeSheet } from './PickerSheet';
 import { systemLook } from './systemLook';
 
 export type { DateTimePickerProps } from './dateTimePicker.types';
@@ -37,43 +33,29 @@ export function fromInputText(text: string, mode: DateTimePickerProps['mode']): 
   return chosen.getMonth() === month && chosen.getDate() === date ? chosen : null;
 }
 
-function InputDateTimePicker({
-  visible,
-  mode,
-  value,
-  onConfirm,
-  onCancel,
-  accentColor,
-  testID,
-}: DateTimePickerProps) {
-  const { draft, setDraft, close } = useSheetDraft<string>();
-  const text = draft ?? inputText(value, mode);
-  const chosen = fromInputText(text, mode);
+function InputDateTimePicker(props: DateTimePickerProps) {
+  const { mode, value, testID } = props;
+  // A half-typed input names no date: the sheet stays open on "Confirm".
   return (
-    <PickerSheet
-      visible={visible}
-      confirmLabel="Confirm"
-      cancelButton
-      accentColor={accentColor}
-      testID={testID}
-      onCancel={() => close(onCancel)}
-      onConfirm={() => {
-        // A half-typed input keeps the sheet open; there is nothing to confirm yet.
-        if (chosen !== null) close(() => onConfirm(mergeChoice(value, chosen, mode)));
-      }}
+    <DateTimeSheet
+      picker={props}
+      initial={inputText(value, mode)}
+      toDate={(text) => fromInputText(text, mode)}
     >
-      <View style={styles.row}>
-        <input
-          type={mode}
-          value={text}
-          autoFocus
-          data-testid={testID === undefined ? undefined : `${testID}-input`}
-          aria-label={mode === 'time' ? 'Time' : 'Date'}
-          onChange={(event) => setDraft(event.target.value)}
-          style={inputStyle}
-        />
-      </View>
-    </PickerSheet>
+      {(text, setDraft) => (
+        <View style={styles.row}>
+          <input
+            type={mode}
+            value={text}
+            autoFocus
+            data-testid={testID === undefined ? undefined : `${testID}-input`}
+            aria-label={mode === 'time' ? 'Time' : 'Date'}
+            onChange={(event) => setDraft(event.target.value)}
+            style={inputStyle}
+          />
+        </View>
+      )}
+    </DateTimeSheet>
   );
 }
 

@@ -1,37 +1,18 @@
 /** Android: @react-native-picker/picker draws the platform's drop-down, with its own arrow. */
 import { StyleSheet, View } from 'react-native';
 
-import { IndexedPicker } from './IndexedPicker';
-import {
-  dropDownChange,
-  selectedIndex,
-  type SelectPickerComponent,
-  type SelectPickerProps,
-} from './picker.types';
+import { DropDownList } from './IndexedPicker';
+import { type SelectPickerComponent, type SelectPickerProps } from './picker.types';
 
 export type { PickerItem, SelectPickerProps } from './picker.types';
 
-function DropDownPicker<T>({
-  items,
-  value,
-  onChange,
-  onConfirm,
-  style,
-  accessibilityLabel,
-  textStyle,
-  iconColor,
-  testID,
-}: SelectPickerProps<T>) {
+function DropDownPicker<T>(props: SelectPickerProps<T>) {
   return (
-    <View style={[styles.field, style]}>
-      <IndexedPicker
-        testID={testID}
-        accessibilityLabel={accessibilityLabel}
-        style={[styles.picker, textStyle]}
-        dropdownIconColor={iconColor}
-        items={items}
-        selected={selectedIndex(items, value)}
-        onChange={dropDownChange({ value, onChange, onConfirm })}
+    <View style={[styles.field, props.style]}>
+      <DropDownList
+        {...props}
+        style={[styles.picker, props.textStyle]}
+        dropdownIconColor={props.iconColor}
       />
     </View>
   );

@@ -34,21 +34,6 @@ export type SelectPickerComponent = <T>(props: SelectPickerProps<T>) => ReactEle
 /** Size of the drop-down arrow that the iOS field and the web build draw. */
 export const pickerIconSize = 20;
 
-/**
- * A drop-down's change handler: it has no button of its own, so a new choice is also the commit.
- * (Android may report the shown value again when the list is drawn; that commits nothing.)
- */
-export function dropDownChange<T>({
-  value,
-  onChange,
-  onConfirm,
-}: Pick<SelectPickerProps<T>, 'value' | 'onChange' | 'onConfirm'>): (next: T) => void {
-  return (next) => {
-    onChange(next);
-    if (next !== value) onConfirm?.(next);
-  };
-}
-
 /** Position of the shown item: the first item when no item holds the value. */
 export function selectedIndex<T>(items: readonly PickerItem<T>[], value: T): number {
   return Math.max(

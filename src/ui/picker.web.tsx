@@ -5,39 +5,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
-import { IndexedPicker } from './IndexedPicker';
-import {
-  dropDownChange,
-  pickerIconSize,
-  selectedIndex,
-  type SelectPickerComponent,
-  type SelectPickerProps,
-} from './picker.types';
+import { DropDownList } from './IndexedPicker';
+import { pickerIconSize, type SelectPickerComponent, type SelectPickerProps } from './picker.types';
 import { systemLook } from './systemLook';
 
 export type { PickerItem, SelectPickerProps } from './picker.types';
 
-function SelectElementPicker<T>({
-  items,
-  value,
-  onChange,
-  onConfirm,
-  style,
-  accessibilityLabel,
-  textStyle,
-  iconColor = systemLook.caret,
-  testID,
-}: SelectPickerProps<T>) {
+function SelectElementPicker<T>({ iconColor = systemLook.caret, ...props }: SelectPickerProps<T>) {
   return (
-    <View style={[styles.field, style]}>
-      <IndexedPicker
-        testID={testID}
-        accessibilityLabel={accessibilityLabel}
-        style={[styles.select, hideBrowserArrow, textStyle]}
-        items={items}
-        selected={selectedIndex(items, value)}
-        onChange={dropDownChange({ value, onChange, onConfirm })}
-      />
+    <View style={[styles.field, props.style]}>
+      <DropDownList {...props} style={[styles.select, hideBrowserArrow, props.textStyle]} />
       <View style={styles.icon} pointerEvents="none">
         <Ionicons name="chevron-down" size={pickerIconSize} color={iconColor} />
       </View>

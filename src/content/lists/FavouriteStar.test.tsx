@@ -22,6 +22,12 @@ it('an enabled star is not read out as disabled and changes on a press', () => {
   expect(screen.getByRole('button', { name: 'Remove from My Exercises' })).toBeTruthy();
 });
 
+it('a later `mode` does not move the star: only presses do', () => {
+  const view = render(<FavouriteStar mode onUpdate={jest.fn()} />);
+  view.rerender(<FavouriteStar mode={false} onUpdate={jest.fn()} />);
+  expect(screen.getByRole('button', { name: 'Remove from My Exercises' })).toBeTruthy();
+});
+
 it.each([
   [
     false,

@@ -31,6 +31,7 @@ export function FavouriteStar({
   disableFavorite = false,
   title,
 }: FavouriteStarProps) {
+  // Only presses move it: a later `mode` is not followed, a list drawn again makes new stars.
   const [on, setOn] = useState(mode);
   const press = () => {
     const next = !on;

@@ -84,6 +84,7 @@ function exerciseDetailsParams(
   replacementTitle: string,
 ): ExerciseDetailsParams {
   const params: ExerciseDetailsParams = {
+    // Fixed values: the details read `title` and `description` only for the user's own videos.
     title: 'testing',
     isLocal: false,
     description: '',

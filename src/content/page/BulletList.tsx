@@ -1,11 +1,11 @@
 /** A `ul` or `ol` of content: one row per `li`, with a bullet or its number before it. */
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../../ui/display';
 import { type DefaultRenderer } from '../html/HtmlView';
 import { isElement } from '../html/markup';
 import { type HtmlElement } from '../html/types';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type BulletListProps = {
   /** The `ul` or `ol` element. */
@@ -22,7 +22,7 @@ export function listItems(list: HtmlElement): HtmlElement[] {
 }
 
 export function BulletList(props: BulletListProps) {
-  const [{ linkNode, defaultRenderer }] = useState(props);
+  const { linkNode, defaultRenderer } = useCreationCopy(props);
   const items = listItems(linkNode);
   if (items.length === 0) return <View style={styles.empty} testID="bullet-list-empty" />;
   const ordered = linkNode.name === 'ol';

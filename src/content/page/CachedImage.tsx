@@ -13,6 +13,7 @@ import { Answers } from '../generated/answers';
 import { attr, inlineImageSize } from '../html/markup';
 import { mediaAddress } from '../html/mediaAddress';
 import { type HtmlElement } from '../html/types';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type CachedImageProps = {
   /** The `img` element; `src`, `width` and `height` are read. */
@@ -44,7 +45,7 @@ export async function resolveImageSource(
 }
 
 export function CachedImage({ node }: CachedImageProps) {
-  const [element] = useState(node);
+  const element = useCreationCopy(node);
   const [source, setSource] = useState<ImageSourcePropType | null>(null);
   const width = useColumnWidth();
 

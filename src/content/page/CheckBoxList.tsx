@@ -7,6 +7,7 @@ import { colors, fonts } from '../../ui/display';
 import { themeColorSignal } from '../../ui/themeColor';
 import { type HtmlElement } from '../html/types';
 import { checkboxLabels, grownValues, toggledValues } from './formQuestionModel';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type CheckBoxListProps = {
   /** The `ul` element. */
@@ -21,12 +22,12 @@ export type CheckBoxListProps = {
 const systemBoxColor = Platform.select({ android: '#009688', default: '#007AFF' });
 
 export function CheckBoxList(props: CheckBoxListProps) {
-  const [{ linkNode, answers, checkBoxesUpdate }] = useState(props);
+  const { linkNode, answers, checkBoxesUpdate } = useCreationCopy(props);
   const [labels] = useState(() => checkboxLabels(linkNode));
   const [values, setValues] = useState(() => grownValues(answers, labels.length));
   // Taps read and change these at once, so two quick taps never start from the same values.
   const current = useRef({ values, texts: [] as string[] });
-  const [boxColor] = useState(() => themeColorSignal.themeColor ?? systemBoxColor);
+  const boxColor = useCreationCopy(themeColorSignal.themeColor ?? systemBoxColor);
 
   useEffect(() => {
     // The first drawing: each item's text once, in order of first appearance, each with a report;

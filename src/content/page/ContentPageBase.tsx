@@ -33,6 +33,7 @@ import {
 } from './contentPageProps';
 import { type VideoControls } from './ContentVideo';
 import { type BuildContext, createRenderNode } from './renderContentNode';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type ContentPageBaseProps = ContentPageProps & { variant: ContentPageVariant };
 
@@ -138,7 +139,7 @@ type Build = { watched: WatchedProps; showPoster: boolean };
 
 export function ContentPageBase(props: ContentPageBaseProps) {
   // Everything but the watched values is read once, when the page is created.
-  const [created] = useState(props);
+  const created = useCreationCopy(props);
   const [posterUp, setPosterUp] = useState(true);
   // The poster flag is taken into a build when the build starts: a press alone does not rebuild.
   const [build, setBuild] = useState<Build>(() => ({

@@ -27,6 +27,7 @@ import {
   startingChecks,
   startingText,
 } from './formQuestionModel';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type { FormAnswer, QuestionsFunction, QuestionValues } from './formQuestionModel';
 
@@ -51,7 +52,8 @@ function setDueDate(text: string | null): void {
 }
 
 export function FormQuestion(props: FormQuestionProps) {
-  const [{ node, defaultRenderer, answer, questionIndex, questionsFunction }] = useState(props);
+  const { node, defaultRenderer, answer, questionIndex, questionsFunction } =
+    useCreationCopy(props);
   const [block] = useState(() => readQuestionBlock(node));
   const [text, setText] = useState(() => startingText(answer));
   // What the reports carry; changed by the handlers, never while drawing.

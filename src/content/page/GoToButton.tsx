@@ -1,6 +1,5 @@
 /** A link of a "goto" block: a full-width bar with the link's label and a white arrow. */
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { templateValues } from '../../store/templateValues';
@@ -12,6 +11,7 @@ import { attr, linkSlug, linkText } from '../html/markup';
 import { decodeEntities } from '../html/parse';
 import { type HtmlElement } from '../html/types';
 import { addDefaultContent, type ContentNavigation, openRoute, openWebLink } from './contentLinks';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type GoToButtonProps = {
   /** The `a` element of the block. */
@@ -69,7 +69,7 @@ export function chooseScreen(
 
 export function GoToButton({ linkNode }: GoToButtonProps) {
   const navigation = useNavigation<ContentNavigation>();
-  const [node] = useState(linkNode);
+  const node = useCreationCopy(linkNode);
   const color = goToColor(node);
   const rememberedColor = attr(node, 'color') ? (attr(node, 'color') as string) : null;
   return (

@@ -1,6 +1,5 @@
 /** A link of a "mainbut" block: a picture button chosen by the link's `data-iconname`. */
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { openOutside } from '../../platform/openURL';
@@ -8,6 +7,7 @@ import { contentImages } from '../../ui/images';
 import { attr, linkSlug, linkText } from '../html/markup';
 import { type HtmlElement } from '../html/types';
 import { addDefaultContent, type ContentNavigation, openRoute } from './contentLinks';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type MainButtonProps = {
   /** The `a` element of the block. */
@@ -48,7 +48,7 @@ export function chooseScreen(
 
 export function MainButton({ linkNode }: MainButtonProps) {
   const navigation = useNavigation<ContentNavigation>();
-  const [node] = useState(linkNode);
+  const node = useCreationCopy(linkNode);
   const image = mainButtonImage(attr(node, 'data-iconname'));
   return (
     <TouchableOpacity

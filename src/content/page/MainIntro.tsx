@@ -1,9 +1,10 @@
 /** A "mainintro" block: the part that fits whether a maternity unit is chosen. */
-import { type ReactNode, useState } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { templateValues } from '../../store/templateValues';
 import { HospitalHeading } from './HospitalHeading';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type MainIntroProps = {
   /** The part shown while no unit is chosen, already drawn. */
@@ -13,7 +14,7 @@ export type MainIntroProps = {
 };
 
 export function MainIntro(props: MainIntroProps) {
-  const [{ nohospital, hospitalSelected }] = useState(props);
+  const { nohospital, hospitalSelected } = useCreationCopy(props);
   return (
     <View style={styles.fill}>
       {templateValues.myhospitalSlug !== null ? (

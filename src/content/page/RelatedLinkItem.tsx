@@ -1,11 +1,11 @@
 /** One related link: an icon by its kind, its title, and an arrow; a press opens it outside the app. */
-import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors, fonts } from '../../ui/display';
 import { contentImages, images } from '../../ui/images';
 import { HtmlParagraph } from '../html/HtmlView';
 import { openWebLink } from './contentLinks';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type RelatedLinkItemProps = {
   link?: string;
@@ -29,7 +29,7 @@ export function relatedLinkIcon(type: string | undefined): number {
 }
 
 export function RelatedLinkItem(props: RelatedLinkItemProps) {
-  const [{ link, linkTitle, type }] = useState(props);
+  const { link, linkTitle, type } = useCreationCopy(props);
   const chooseScreen = () => openWebLink(link, 'related_link');
   return (
     <TouchableOpacity accessibilityRole="button" testID="related-link" onPress={chooseScreen}>

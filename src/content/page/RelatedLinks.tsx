@@ -1,5 +1,4 @@
 /** The panel of a "relatedlinks" block: a heading bar and one row per link. */
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { headingProps } from '../../ui/accessibility';
@@ -7,6 +6,7 @@ import { colors, fonts } from '../../ui/display';
 import { attr, isElement, linkText } from '../html/markup';
 import { type HtmlElement, type HtmlNode } from '../html/types';
 import { RelatedLinkItem } from './RelatedLinkItem';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type RelatedLinksProps = {
   /** The children of the block. */
@@ -14,7 +14,7 @@ export type RelatedLinksProps = {
 };
 
 export function RelatedLinks(props: RelatedLinksProps) {
-  const [{ relatedNodes }] = useState(props);
+  const { relatedNodes } = useCreationCopy(props);
   const links = relatedNodes.filter((n): n is HtmlElement => isElement(n) && n.name === 'a');
   return (
     <View>

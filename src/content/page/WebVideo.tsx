@@ -10,6 +10,7 @@ import { colors, fonts, sizes } from '../../ui/display';
 import { useColumnWidth } from '../../ui/useColumnWidth';
 import { HtmlParagraph } from '../html/HtmlView';
 import { mediaAddress } from '../html/mediaAddress';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type WebVideoProps = {
   /** Attributes of the element that names the page; `src` is read. */
@@ -24,7 +25,7 @@ export function webVideoSize(columnWidth: number): { width: number; height: numb
 }
 
 export function WebVideo(props: WebVideoProps) {
-  const [{ attribs, videotitle }] = useState(props);
+  const { attribs, videotitle } = useCreationCopy(props);
   const [focused, setFocused] = useState(true);
   const [connection, setConnection] = useState('loading');
   const navigation = useNavigation();

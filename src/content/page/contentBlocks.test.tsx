@@ -159,3 +159,33 @@ describe('RelatedLinks', () => {
     );
   });
 });
+
+describe('a block drawn again with other properties', () => {
+  it.each([
+    [
+      'a bullet list',
+      (text: string) => (
+        <BulletList
+          linkNode={parseBlock(`<ul><li>${text}</li></ul>`)}
+          index={0}
+          defaultRenderer={renderer}
+        />
+      ),
+    ],
+    [
+      'a related-links panel',
+      (text: string) => (
+        <RelatedLinks
+          relatedNodes={
+            parseBlock(`<div><a href="https://nhs.example/a">${text}</a></div>`).children
+          }
+        />
+      ),
+    ],
+  ])('%s keeps what it was created with: a new block comes with a rebuilt body', (_name, block) => {
+    const view = render(block('Before the change'));
+    view.rerender(block('After the change'));
+    expect(screen.getByText('Before the change')).toBeTruthy();
+    expect(screen.queryByText('After the change')).toBeNull();
+  });
+});

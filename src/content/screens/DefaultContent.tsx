@@ -1,5 +1,5 @@
 /** Any stored page by its slug, under a header that takes the stored page's title once read. */
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -12,13 +12,14 @@ import { getTitle } from '../../store';
 import { Analytics } from '../../ui/Analytics';
 import { colors } from '../../ui/display';
 import { ContentPage } from '../page/ContentPage';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type DefaultContentProps = StackScreenProps<ContentStackParamList, 'DefaultContent'>;
 
 export function DefaultContent({ navigation, route }: DefaultContentProps) {
   // Content may open the route by name without parameters.
   const params: Partial<DefaultContentParams> | undefined = route.params;
-  const [slug] = useState(() => params?.slug ?? 'NO-ID');
+  const slug = useCreationCopy(params?.slug ?? 'NO-ID');
   const replacementTitle = params?.replacementTitle ?? '';
 
   useLayoutEffect(() => {

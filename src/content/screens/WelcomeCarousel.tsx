@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { colors } from '../../ui/display';
 import { contentImages } from '../../ui/images';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type WelcomeCarouselProps = {
   entries: readonly { content: ReactNode }[];
@@ -16,7 +17,7 @@ const slidePictures = [
 ];
 
 export function WelcomeCarousel(props: WelcomeCarouselProps) {
-  const [entries] = useState(props.entries);
+  const entries = useCreationCopy(props.entries);
   const [active, setActive] = useState(0);
   const { width } = useWindowDimensions();
   const pictureHeight = Math.round((274 * width) / 346);

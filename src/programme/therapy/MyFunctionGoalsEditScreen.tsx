@@ -18,6 +18,7 @@ import { showWriteFailure } from '../writeFailure';
 import { DayPicker } from './CustomTimePicker';
 import { type FunctionalGoal, type FunctionalGoalSet } from './goalFigures';
 import { type GoalReport, GoalScoreSlider } from './GoalScoreSlider';
+import { useCreationCopy } from '../../ui/useCreationCopy';
 
 export type MyFunctionGoalsEditScreenProps = StackScreenProps<
   MyTherapyStackParamList,
@@ -63,7 +64,7 @@ function startingSet(params: GoalEditParams, openedAt: Date): FunctionalGoalSet 
 }
 
 export function MyFunctionGoalsEditScreen({ navigation, route }: MyFunctionGoalsEditScreenProps) {
-  const [params] = useState(() => route.params);
+  const params = useCreationCopy(route.params);
   const action = params.action === 'followup' ? 'followup' : 'baseline';
   const [openedAt] = useState(() => new Date());
   const [start] = useState(() => startingSet(params, openedAt));

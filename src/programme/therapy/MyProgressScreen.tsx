@@ -32,6 +32,7 @@ const none: ProgressFigures = { target: 0, completed: 0, ratio: 0 };
 export function MyProgressScreen() {
   const [figures, setFigures] = useState<ProgressFigures | null>(null);
 
+  // Once per visit, not again on coming back into view: leaving the entry drops the stack.
   useEffect(() => {
     let alive = true;
     loadProgressFigures()

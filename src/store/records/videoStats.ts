@@ -23,6 +23,7 @@ export type VideoStats = {
   repsMax: number | string;
   views: number;
   completedSets: number;
+  /** False from the record's creation on, and kept as stored: nothing changes or reads it. */
   loop: boolean;
   /** The loop switch; absent until first moved. */
   looping?: boolean;

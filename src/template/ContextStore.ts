@@ -1,4 +1,7 @@
-/** A process-wide holder of the current user and page; kept in memory only. */
+/**
+ * A process-wide holder of a current user and page, kept in memory only. The two test screens
+ * beside it are its only callers; no live screen reads it.
+ */
 export class ContextStore {
   static currentUser: unknown = 'defaultUser';
   static currentPage: unknown = 'defaultPage';
