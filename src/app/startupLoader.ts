@@ -4,8 +4,12 @@ import { Dialog } from '../platform/dialog';
 import { type NetworkApi } from '../platform/network';
 import { settings } from '../settings';
 import { readContentEntry, recordTitle } from '../store';
-import { StoreKeys } from '../store/keys';
 import { readConsent } from '../store/records/consent';
+import {
+  changeMaternityValues,
+  readChosenUnit,
+  readDueDate,
+} from '../store/records/maternityValues';
 import { readHasPincode } from '../store/records/pincode';
 import { appendSearchKeys, readSearchKeys, writeSearchKeys } from '../store/records/searchKeys';
 import {
@@ -16,8 +20,6 @@ import {
   TimeStamp,
   writeSyncTime,
 } from '../store/records/syncTime';
-import { getItem } from '../store/store';
-import { templateValues } from '../store/templateValues';
 import { syncCategories } from './contentCategories';
 import { cacheURLs, getUpdateFromURI } from './sync/contentRequests';
 import { downloadQueue } from './sync/downloads';
@@ -274,17 +276,17 @@ export class StartupLoader {
   async getMyHospital(): Promise<void> {
     let slug: string | null;
     try {
-      slug = await getItem(StoreKeys.myHospital);
+      slug = await readChosenUnit();
     } catch (error) {
       debugLog('Error retrieving data', error);
       return;
     }
-    templateValues.myhospitalSlug = slug;
+    changeMaternityValues({ myhospitalSlug: slug });
     if (slug === null) return;
     try {
       const title = recordTitle(await readContentEntry(slug));
       if (title === '') throw new TypeError(`stored entry of ${slug} has no title`);
-      templateValues.myhospitalTitle = title;
+      changeMaternityValues({ myhospitalTitle: title });
     } catch (error) {
       debugLog('Error retrieving data', error);
     }
@@ -292,7 +294,7 @@ export class StartupLoader {
 
   async getMyDueDate(): Promise<void> {
     try {
-      templateValues.duedate = await getItem(StoreKeys.myDueDate);
+      changeMaternityValues({ duedate: await readDueDate() });
     } catch (error) {
       debugLog('Error retrieving data', error);
     }

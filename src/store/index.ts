@@ -6,4 +6,3 @@
 export * from './guards';
 export { StoredValueError } from './store';
 export * from './content';
-export * from './templateValues';
