@@ -29,10 +29,15 @@ export const shippedContent: PreloadedContent = { keys: preloadedKeys, load: loa
  * load itself).
  */
 export function loadShippedSetsOnFirstLoad(): Promise<void> {
-  return readSyncTime()
+  return syncTimeAbsent()
     .then(
-      (stored) => (stored === null ? loadShippedSets().then(() => undefined) : undefined),
+      (firstLoad) => (firstLoad ? loadShippedSets().then(() => undefined) : undefined),
       () => undefined,
     )
     .catch(() => undefined);
+}
+
+/** Whether the store holds no sync time, which makes a first load; a store error is passed on. */
+export function syncTimeAbsent(): Promise<boolean> {
+  return readSyncTime().then((stored) => stored === null);
 }
