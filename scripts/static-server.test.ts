@@ -98,7 +98,7 @@ describe('the static server of the web build', () => {
     },
   );
 
-  it.each(['bytes=50-10', 'bytes=-5', 'bytes=0-1,5-9', 'bytes=x'])(
+  it.each(['bytes=50-10', 'bytes=-5', 'bytes=0-1,5-9', 'bytes=x', 'bytes=0-0', 'bytes=0-00'])(
     'sends the whole file for the range %s and serves the next request',
     async (range) => {
       const answer = await rawGet(server.url, `/${script}`, { range });
