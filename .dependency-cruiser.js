@@ -20,9 +20,6 @@ const movingToRecords = [
   '^src/content/lists/(menuEntries|subMenuRows)\\.ts$',
   '^src/content/page/ContentPageBase\\.tsx$',
   '^src/content/screens/search\\.ts$',
-  // form answers, appointments, maternity values, due date
-  '^src/content/page/FormQuestion\\.tsx$',
-  '^src/template/(MaternityUnitsScreen\\.tsx|appointmentStore\\.ts|formAnswers\\.ts|maternityUnits\\.ts)$',
 ];
 
 /** The file endings an import resolves to, in the order the platform's bundler tries them. */

@@ -118,6 +118,28 @@ export default [
     },
   },
   {
+    name: 'a damaged answers entry: the form says so, START AGAIN keeps it aside and SAVE stores afresh',
+    async run({ newPage, webUrl }) {
+      const { page } = await newPage();
+      const damaged = '[{"questionIndex":"zero"}]';
+      await openWithLinks(page, webUrl, [['About me form', 'about-me', 'Forms']], {
+        '@about-me_answers:key': damaged,
+      });
+      await page.getByText('About me form').click();
+      await untilTitle(page, 'About me form');
+      await page.getByText(/saved answers to this form could not be read/).waitFor();
+      assert.equal(await storeItem(page, '@about-me_answers:key'), damaged);
+      await page.getByTestId('form-start-again').click();
+      const birthPlace = page.getByLabel('Where do you plan to give birth?');
+      await birthPlace.fill('Home');
+      await page.getByTestId('form-save').click();
+      await dialog(page).getByText('Form saved within app').waitFor();
+      const stored = JSON.parse(await storeItem(page, '@about-me_answers:key'));
+      assert.equal(stored[2].textResponse, 'Home');
+      assert.equal(await storeItem(page, '@formanswersbackup:about-me'), damaged);
+    },
+  },
+  {
     name: "the browser's back on a form: a dialog shown takes it; without one the form closes unasked",
     async run({ newPage, webUrl }) {
       const { page } = await newPage();
@@ -246,6 +268,40 @@ export default [
         what: 'the stored list without the deleted event',
       });
       await until(async () => !(await hasDot()), { what: 'the dot gone' });
+    },
+  },
+  {
+    name: 'a calendar database of another version keeps the stored list whole, and both screens say the calendar could not be read',
+    async run({ newPage, webUrl }) {
+      const { page } = await newPage();
+      const stored = JSON.stringify([{ id: 'E1', title: 'Scan' }]);
+      await openWithLinks(page, webUrl, [['My appointments', 'appointments', 'Appointments']], {
+        '@APPOINTMENT_DATABASE': stored,
+      });
+      // As a later build might leave it: the same name, a higher version.
+      await page.evaluate(
+        () =>
+          new Promise((resolve, reject) => {
+            const open = indexedDB.open('device-calendar', 7);
+            open.onupgradeneeded = () => open.result.createObjectStore('events', { keyPath: 'id' });
+            open.onsuccess = () => {
+              open.result.close();
+              resolve();
+            };
+            open.onerror = () => reject(open.error);
+          }),
+      );
+      await page.getByText('My appointments').click();
+      await untilTitle(page, 'Appointments');
+      await page.getByText(/Your calendar could not be read/).waitFor();
+      assert.equal(await storeItem(page, '@APPOINTMENT_DATABASE'), stored);
+      await page.getByTestId('appointments-view').click();
+      await untilTitle(page, 'View Appointments');
+      await page
+        .getByTestId('appointments-status')
+        .filter({ hasText: 'Your calendar could not be read' })
+        .waitFor();
+      assert.equal(await storeItem(page, '@APPOINTMENT_DATABASE'), stored);
     },
   },
   {

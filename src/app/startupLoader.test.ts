@@ -12,9 +12,13 @@ import {
 import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { getJson } from '../utils/http';
 import { StoreKeys } from '../store/keys';
+import {
+  changeMaternityValues,
+  maternityValues,
+  resetMaternityValues,
+} from '../store/records/maternityValues';
 import { getItem, setItem } from '../store/store';
 import { type ContentRecord, type PreloadedSet } from '../store/contentRecord';
-import { templateValues } from '../store/templateValues';
 import { TimeStamp } from './startupLoader';
 
 const sync = syncHarness();
@@ -28,9 +32,7 @@ function withoutImageField(record: ContentRecord): ContentRecord {
 beforeEach(async () => {
   await AsyncStorage.clear();
   clearDebugLog();
-  templateValues.myhospitalSlug = null;
-  templateValues.myhospitalTitle = undefined;
-  templateValues.duedate = null;
+  resetMaternityValues();
 });
 
 describe('content sync requests', () => {
@@ -384,7 +386,7 @@ describe('first screen and start-up reads', () => {
       network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
     });
     await l.componentDidMount();
-    expect(templateValues).toEqual({
+    expect(maternityValues()).toEqual({
       myhospitalSlug: 'unit-a',
       myhospitalTitle: undefined,
       duedate: '01/02/2027',
@@ -397,14 +399,14 @@ describe('first screen and start-up reads', () => {
     await loader({
       network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
     }).loader.componentDidMount();
-    expect(templateValues.myhospitalTitle).toBe('Unit &#8211; A');
+    expect(maternityValues().myhospitalTitle).toBe('Unit &#8211; A');
 
-    templateValues.myhospitalTitle = undefined;
+    changeMaternityValues({ myhospitalTitle: undefined });
     await setItem('@unit-a:key', JSON.stringify([{ slug: 'unit-a', title: 'not a title record' }]));
     await loader({
       network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
     }).loader.componentDidMount();
-    expect(templateValues.myhospitalTitle).toBeUndefined();
+    expect(maternityValues().myhospitalTitle).toBeUndefined();
   });
 
   it('makes every image of the thumbnail table local without waiting for it', async () => {

@@ -6,9 +6,13 @@ import { isString, readContentEntry } from '../store';
 import { StoreKeys } from '../store/keys';
 import { getItem, parseJson, removeItem, setItem } from '../store/store';
 import { readConsent } from '../store/records/consent';
+import {
+  changeMaternityValues,
+  readChosenUnit,
+  readDueDate,
+} from '../store/records/maternityValues';
 import { readHasPincode } from '../store/records/pincode';
 import { recordTitle } from '../store/contentRecord';
-import { templateValues } from '../store/templateValues';
 import { ContentSync, type SyncDeps, type SyncState } from './contentSync';
 
 /** The time of the content snapshot that the preloaded sets hold, in UTC. */
@@ -209,17 +213,17 @@ export class StartupLoader {
   async getMyHospital(): Promise<void> {
     let slug: string | null;
     try {
-      slug = await getItem(StoreKeys.myHospital);
+      slug = await readChosenUnit();
     } catch (error) {
       debugLog('Error retrieving data', error);
       return;
     }
-    templateValues.myhospitalSlug = slug;
+    changeMaternityValues({ myhospitalSlug: slug });
     if (slug === null) return;
     try {
       const title = recordTitle(await readContentEntry(slug));
       if (title === '') throw new TypeError(`stored entry of ${slug} has no title`);
-      templateValues.myhospitalTitle = title;
+      changeMaternityValues({ myhospitalTitle: title });
     } catch (error) {
       debugLog('Error retrieving data', error);
     }
@@ -227,7 +231,7 @@ export class StartupLoader {
 
   async getMyDueDate(): Promise<void> {
     try {
-      templateValues.duedate = await getItem(StoreKeys.myDueDate);
+      changeMaternityValues({ duedate: await readDueDate() });
     } catch (error) {
       debugLog('Error retrieving data', error);
     }

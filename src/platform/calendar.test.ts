@@ -1,8 +1,10 @@
 import 'fake-indexeddb/auto';
 
 import * as legacy from 'expo-calendar/legacy';
+import { IDBFactory } from 'fake-indexeddb';
 import { Platform } from 'react-native';
 
+import { replaceCalendarDatabase } from '../../jest/calendarDatabase';
 import { type CalendarApi, type CalendarEventDetails } from './calendar.types';
 import { DeviceCalendar } from './calendar.web';
 
@@ -42,6 +44,10 @@ function deleteOutsideTheApp(id: string): Promise<void> {
 }
 
 describe('web calendar', () => {
+  afterEach(() => {
+    globalThis.indexedDB = new IDBFactory();
+  });
+
   it('grants the permission without asking', async () => {
     await expect(DeviceCalendar.requestPermission()).resolves.toBe('granted');
     await expect(DeviceCalendar.getPermission()).resolves.toBe('granted');
@@ -67,6 +73,18 @@ describe('web calendar', () => {
     await deleteOutsideTheApp(second);
     await expect(later.getEvent(second)).resolves.toBeNull();
   });
+
+  it.each([
+    ['of a later version', 2, ['events']],
+    ['without its store of events', 1, ['other']],
+  ])(
+    'a database %s cannot be read: the look-up rejects rather than report the event gone',
+    async (_name, version, stores) => {
+      const id = await DeviceCalendar.createEvent(details('Scan'));
+      await replaceCalendarDatabase(version, stores);
+      await expect(reloaded().getEvent(id)).rejects.toBeTruthy();
+    },
+  );
 
   it('an event that is gone cannot be updated', async () => {
     await expect(DeviceCalendar.updateEvent('gone', details('x'))).rejects.toThrow('gone');
@@ -126,6 +144,29 @@ describe('phone calendar', () => {
     await expect(phone.requestPermission()).resolves.toBe('denied');
     await expect(phone.getPermission()).resolves.toBe('undetermined');
   });
+
+  it.each([
+    ['Android', 'E_EVENT_NOT_FOUND'],
+    ['iOS', 'ERR_EVENT_NOT_FOUND'],
+  ])('%s naming the event not found reads as gone', async (_system, code) => {
+    jest
+      .mocked(legacy.getEventAsync)
+      .mockRejectedValueOnce(Object.assign(new Error('Event could not be found'), { code }));
+    await expect(phone.getEvent('E1')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a missing permission', 'ERR_MISSING_PERMISSIONS'],
+    ['a failing calendar provider', 'ERR_UNEXPECTED'],
+    ['an error without a code', undefined],
+  ])(
+    'a look-up failing for %s is passed on: the event is not known to be gone',
+    async (_n, code) => {
+      const failure = Object.assign(new Error('calendar unavailable'), { code });
+      jest.mocked(legacy.getEventAsync).mockRejectedValueOnce(failure);
+      await expect(phone.getEvent('E1')).rejects.toBe(failure);
+    },
+  );
 
   it('an Android phone with no calendar it may write to creates nothing', async () => {
     Platform.OS = 'android';

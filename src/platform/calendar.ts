@@ -45,6 +45,19 @@ function toNative(details: CalendarEventDetails) {
   };
 }
 
+/**
+ * The codes expo-calendar rejects a look-up with when the calendar holds no event of that id
+ * (Android's `EventNotFoundException`, iOS's `EventNotFoundException` named by expo-modules-core).
+ * Any other rejection (no permission, a calendar provider that fails) means the calendar could not
+ * be read, which says nothing about the event.
+ */
+const EVENT_NOT_FOUND: ReadonlySet<string> = new Set(['E_EVENT_NOT_FOUND', 'ERR_EVENT_NOT_FOUND']);
+
+function isEventNotFound(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && EVENT_NOT_FOUND.has(code);
+}
+
 const writable = (c: Calendar.Calendar) => c.allowsModifications;
 
 /**
@@ -67,7 +80,13 @@ export const DeviceCalendar = {
     return permissionOf(await Calendar.getCalendarPermissionsAsync());
   },
   async getEvent(id) {
-    const event = await Calendar.getEventAsync(id);
+    let event: Calendar.Event | null | undefined;
+    try {
+      event = await Calendar.getEventAsync(id);
+    } catch (error) {
+      if (isEventNotFound(error)) return null;
+      throw error;
+    }
     return event ? toRecord(event) : null;
   },
   async createEvent(details) {

@@ -31,7 +31,10 @@ export type CalendarApi = {
   requestPermission(): Promise<CalendarPermission>;
   /** The current status, without asking the user. */
   getPermission(): Promise<CalendarPermission>;
-  /** The event of that id, or null when the calendar no longer holds it. */
+  /**
+   * The event of that id, or null when the calendar says it holds no such event. Rejects when the
+   * calendar cannot be read, which says nothing about the event.
+   */
   getEvent(id: string): Promise<CalendarEvent | null>;
   /** Creates an event in the device's default calendar; resolves to its id. */
   createEvent(details: CalendarEventDetails): Promise<string>;

@@ -20,6 +20,10 @@ const DEFAULT_CALENDAR_ID = 'web-default';
 
 const withStore = indexedDbStore('device-calendar', 'events', { keyPath: 'id' });
 
+/**
+ * Null only when the database answers that it holds no such event; a database that cannot be opened
+ * (of another version, without its store) rejects.
+ */
 async function existing(id: string): Promise<CalendarEvent | null> {
   const found = await withStore<CalendarEvent | undefined>('readonly', (s) => s.get(id));
   return found ?? null;

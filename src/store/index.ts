@@ -7,5 +7,4 @@ export * from './guards';
 export { StoredValueError } from './store';
 export * from './contentRecord';
 export * from './contentEntry';
-export * from './templateValues';
 export * from './contentBudget';

@@ -1,5 +1,4 @@
 /** A new appointment on the day chosen in the calendar, at the time the screen was opened. */
-import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import {
@@ -8,20 +7,17 @@ import {
 } from '../navigation/navigationTypes';
 import { DeviceCalendar } from '../platform/calendar';
 import { debugLog } from '../utils/debugLog';
-import { templateValues } from '../store/templateValues';
+import { appendAppointment, appointmentRecord } from '../store/records/appointments';
 import { FooterButton } from '../ui/FooterButton';
-import { showEmptyFields, showNotDone, showSaved } from './appointmentDialogs';
-import { type AppointmentFields, AppointmentForm } from './AppointmentForm';
+import { showSaved } from './appointmentDialogs';
 import {
-  appointmentRecord,
-  eventDetails,
-  formDayOf,
-  formTimeOf,
-  gestationText,
-  readDateTime,
-} from './appointments';
-import { appendAppointment } from './appointmentStore';
-import { headerImage } from './templateHeader';
+  type AppointmentFields,
+  AppointmentForm,
+  startingFields,
+  submitAppointment,
+} from './AppointmentForm';
+import { formDayOf, formTimeOf, readDateTime } from './appointments';
+import { appointmentOptions } from './templateHeader';
 import { useCalendarChange } from './useCalendarChange';
 import { useCreationCopy } from '../ui/useCreationCopy';
 
@@ -31,30 +27,20 @@ export type AddAppointmentScreenProps = TemplateScreenProps<
   'Appointments'
 >;
 
-/** Whether the type field counts as empty: nothing but blanks. */
-export const isBlank = (text: string) => text.trim() === '';
-
 export function AddAppointmentScreen({ navigation, route }: AddAppointmentScreenProps) {
   const date = useCreationCopy(formDayOf(route.params?.day ?? ''));
   const [time] = useState(() => formTimeOf(new Date()));
-  const [fields, setFields] = useState<AppointmentFields>(() => ({
-    type: '',
-    gestation: gestationText(templateValues.duedate, date),
-    location: '',
-    notes: '',
-  }));
+  const [fields, setFields] = useState<AppointmentFields>(() =>
+    startingFields(date, { type: '', location: '', notes: '' }),
+  );
+
   const calendarChange = useCalendarChange();
 
-  const save = () => {
-    if (isBlank(fields.type)) {
-      showEmptyFields();
-      return;
-    }
-    calendarChange(async () => {
-      try {
-        const start = readDateTime(date, time);
-        if (start === null) throw new Error(`appointment date unreadable: ${date} ${time}`);
-        const details = eventDetails(fields.type, start, fields.location, fields.notes);
+  const save = () =>
+    submitAppointment(calendarChange, fields, {
+      what: 'saved',
+      start: () => readDateTime(date, time),
+      write: async (details) => {
         const id = await DeviceCalendar.createEvent(details);
         try {
           await appendAppointment(appointmentRecord(details, id));
@@ -63,14 +49,10 @@ export function AddAppointmentScreen({ navigation, route }: AddAppointmentScreen
           await DeviceCalendar.deleteEvent(id).catch((e: unknown) => debugLog('event kept', id, e));
           throw error;
         }
-        showSaved(fields.type);
-        navigation.goBack();
-      } catch (error) {
-        debugLog('appointment not saved', error);
-        showNotDone('saved');
-      }
+        showSaved(details.title);
+      },
+      done: () => navigation.goBack(),
     });
-  };
 
   return (
     <AppointmentForm fields={fields} onChange={setFields} typePlaceholder="Type of Appointment">
@@ -84,7 +66,4 @@ export function AddAppointmentScreen({ navigation, route }: AddAppointmentScreen
   );
 }
 
-export const addAppointmentOptions: NativeStackNavigationOptions = {
-  title: 'Add Appointment',
-  headerRight: headerImage('appointments_topicon.png'),
-};
+export const addAppointmentOptions = appointmentOptions('Add Appointment');

@@ -1,14 +1,21 @@
 /**
  * The form of the add and edit screens: type, gestation, location and notes above a footer bar,
- * clear of the keyboard. The date and time of day are the screen's and are not shown.
+ * clear of the keyboard, and the save flow both share. The date and time of day are the screen's and
+ * are not shown.
  */
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { type CalendarEventDetails } from '../platform/calendar';
+import { debugLog } from '../utils/debugLog';
+import { maternityValues } from '../store/records/maternityValues';
 import { AutoGrowingTextInput } from '../ui/AutoGrowingTextInput';
 import { colors, fonts } from '../ui/display';
+import { showEmptyFields, showNotDone } from './appointmentDialogs';
+import { eventDetails, gestationText } from './appointments';
 import { FooterBar } from './FooterBar';
 import { KeyboardAvoidingForm } from './KeyboardAvoidingForm';
+import { type CalendarChange } from './useCalendarChange';
 
 export type AppointmentFields = {
   type: string;
@@ -16,6 +23,57 @@ export type AppointmentFields = {
   location: string;
   notes: string;
 };
+
+/** Whether the type field counts as empty: nothing but blanks. */
+const isBlank = (text: string) => text.trim() === '';
+
+/**
+ * The fields a form starts from, with the gestation at `day` ("DD/MM/YYYY", '' when unknown) worked
+ * out from the due date as it stands when the screen is built.
+ */
+export function startingFields(
+  day: string,
+  fields: Omit<AppointmentFields, 'gestation'>,
+): AppointmentFields {
+  const gestation = day === '' ? '' : gestationText(maternityValues().duedate, day);
+  return { type: fields.type, gestation, location: fields.location, notes: fields.notes };
+}
+
+export type AppointmentSubmit = {
+  what: 'saved' | 'updated';
+  /** The appointment's moment; null when it cannot be read. */
+  start: () => Date | null;
+  write: (details: CalendarEventDetails) => Promise<void>;
+  done: () => void;
+};
+
+/**
+ * The SAVE or UPDATE press of a form: an empty type gives "Empty Fields"; otherwise, through the
+ * screen's calendar runner (one change at a time, with the permission), `write` gets the event
+ * details of the fields at the moment `start` gives, then `done` runs. A failure is logged and shown
+ * as not `what`, and the screen stays.
+ */
+export function submitAppointment(
+  calendarChange: CalendarChange,
+  fields: AppointmentFields,
+  { what, start, write, done }: AppointmentSubmit,
+): void {
+  if (isBlank(fields.type)) {
+    showEmptyFields();
+    return;
+  }
+  calendarChange(async () => {
+    try {
+      const moment = start();
+      if (moment === null) throw new Error('appointment date and time unreadable');
+      await write(eventDetails(fields.type, moment, fields.location, fields.notes));
+      done();
+    } catch (error) {
+      debugLog(`appointment not ${what}`, error);
+      showNotDone(what);
+    }
+  });
+}
 
 export type AppointmentFormProps = {
   fields: AppointmentFields;

@@ -1,8 +1,5 @@
 /** The month calendar of the appointments: a dot on every day that has one, ADD and VIEW below. */
-import { useFocusEffect } from '@react-navigation/native';
-import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
 // The month view alone: the package's main entry also loads its agenda and timeline views.
 import Calendar from 'react-native-calendars/src/calendar';
 import { type DateData } from 'react-native-calendars/src/types';
@@ -11,15 +8,14 @@ import {
   type AppointmentsParamList,
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
-import { DeviceCalendar } from '../platform/calendar';
-import { debugLog } from '../utils/debugLog';
 import { colors, fonts } from '../ui/display';
 import { FooterButton } from '../ui/FooterButton';
-import { showRefusal } from './appointmentDialogs';
+import { AppointmentNotice, CALENDAR_UNREADABLE, LIST_UNREADABLE } from './appointmentNotice';
 import { dayKeyOf, marksFor, selectDay } from './appointments';
 import { refreshAppointments } from './appointmentStore';
-import { FooterBar } from './FooterBar';
-import { headerImage } from './templateHeader';
+import { FooterScreen } from './FooterBar';
+import { appointmentOptions } from './templateHeader';
+import { useCalendarRead } from './useCalendarChange';
 
 export type AppointmentScreenProps = TemplateScreenProps<
   AppointmentsParamList,
@@ -46,25 +42,19 @@ export function AppointmentScreen({ navigation }: AppointmentScreenProps) {
   // Read by the calendar read, which must not restart when a day is pressed.
   const selected = useRef(today);
   const [marks, setMarks] = useState(() => marksFor(today, []));
+  // Why the dots may not be all of them: null when the last read was whole.
+  const [notice, setNotice] = useState<string | null>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      const readCalendar = async () => {
-        if ((await DeviceCalendar.requestPermission()) !== 'granted') {
-          if (alive) showRefusal();
-          return;
-        }
-        const found = await refreshAppointments();
-        // With no stored list the marks stay as they are. The highlight stays on the day that ADD
-        // will use rather than going back to today, so what is filled is what gets booked.
-        if (alive && found !== null) setMarks(marksFor(selected.current, found));
-      };
-      readCalendar().catch((error: unknown) => debugLog('Error retrieving data', error));
-      return () => {
-        alive = false;
-      };
-    }, []),
+  useCalendarRead(
+    async (isAlive) => {
+      const looked = await refreshAppointments();
+      if (!isAlive()) return;
+      setNotice(looked !== null && looked.unreadable.length > 0 ? CALENDAR_UNREADABLE : null);
+      // With no stored list the marks stay as they are. The highlight stays on the day that ADD
+      // will use rather than going back to today, so what is filled is what gets booked.
+      if (looked !== null) setMarks(marksFor(selected.current, looked.found));
+    },
+    () => setNotice(LIST_UNREADABLE),
   );
 
   const pressDay = (day: DateData) => {
@@ -74,41 +64,35 @@ export function AppointmentScreen({ navigation }: AppointmentScreenProps) {
   };
 
   return (
-    <View style={styles.page}>
-      <View style={styles.fill}>
-        <Calendar
-          testID="appointment-calendar"
-          current={today}
-          markedDates={marks}
-          onDayPress={pressDay}
-          enableSwipeMonths
-          theme={theme}
-        />
-      </View>
-      <FooterBar>
-        <FooterButton
-          label="ADD"
-          icon="add-circle"
-          testID="appointments-add"
-          onPress={() => navigation.navigate('AddAppointmentScreen', { day: selectedDay })}
-        />
-        <FooterButton
-          label="VIEW"
-          icon="search"
-          testID="appointments-view"
-          onPress={() => navigation.navigate('ViewAppointmentScreen')}
-        />
-      </FooterBar>
-    </View>
+    <FooterScreen
+      footer={
+        <>
+          <FooterButton
+            label="ADD"
+            icon="add-circle"
+            testID="appointments-add"
+            onPress={() => navigation.navigate('AddAppointmentScreen', { day: selectedDay })}
+          />
+          <FooterButton
+            label="VIEW"
+            icon="search"
+            testID="appointments-view"
+            onPress={() => navigation.navigate('ViewAppointmentScreen')}
+          />
+        </>
+      }
+    >
+      {notice !== null ? <AppointmentNotice text={notice} /> : null}
+      <Calendar
+        testID="appointment-calendar"
+        current={today}
+        markedDates={marks}
+        onDayPress={pressDay}
+        enableSwipeMonths
+        theme={theme}
+      />
+    </FooterScreen>
   );
 }
 
-export const appointmentScreenOptions: NativeStackNavigationOptions = {
-  title: 'Appointments',
-  headerRight: headerImage('appointments_topicon.png'),
-};
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
-});
+export const appointmentScreenOptions = appointmentOptions('Appointments');

@@ -1,5 +1,4 @@
 /** One appointment as the calendar holds it: change it (UPDATE) or take it out (DELETE). */
-import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import {
@@ -8,22 +7,17 @@ import {
 } from '../navigation/navigationTypes';
 import { type CalendarEvent, DeviceCalendar } from '../platform/calendar';
 import { debugLog } from '../utils/debugLog';
-import { templateValues } from '../store/templateValues';
+import { removeAppointment } from '../store/records/appointments';
 import { FooterButton } from '../ui/FooterButton';
-import { isBlank } from './AddAppointmentScreen';
-import { showDeleted, showEmptyFields, showNotDone } from './appointmentDialogs';
-import { type AppointmentFields, AppointmentForm } from './AppointmentForm';
+import { showDeleted, showNotDone } from './appointmentDialogs';
 import {
-  eventDetails,
-  eventStart,
-  eventText,
-  formDateOf,
-  formTimeOf,
-  gestationText,
-  readDateTime,
-} from './appointments';
-import { removeAppointment } from './appointmentStore';
-import { headerImage } from './templateHeader';
+  type AppointmentFields,
+  AppointmentForm,
+  startingFields,
+  submitAppointment,
+} from './AppointmentForm';
+import { eventStart, eventText, formDateOf, formTimeOf, readDateTime } from './appointments';
+import { appointmentOptions } from './templateHeader';
 import { useCalendarChange } from './useCalendarChange';
 
 export type EditAppointmentScreenProps = TemplateScreenProps<
@@ -35,35 +29,23 @@ export type EditAppointmentScreenProps = TemplateScreenProps<
 export function EditAppointmentScreen({ navigation, route }: EditAppointmentScreenProps) {
   const [event] = useState<CalendarEvent>(() => route.params?.eventObject ?? { id: '' });
   const [start] = useState(() => eventStart(event));
-  const [fields, setFields] = useState<AppointmentFields>(() => ({
-    type: eventText(event, 'title'),
-    gestation: start ? gestationText(templateValues.duedate, formDateOf(start)) : '',
-    location: eventText(event, 'location'),
-    notes: eventText(event, 'notes'),
-  }));
+  const [fields, setFields] = useState<AppointmentFields>(() =>
+    startingFields(start ? formDateOf(start) : '', {
+      type: eventText(event, 'title'),
+      location: eventText(event, 'location'),
+      notes: eventText(event, 'notes'),
+    }),
+  );
   const calendarChange = useCalendarChange();
 
-  const update = () => {
-    if (isBlank(fields.type)) {
-      showEmptyFields();
-      return;
-    }
-    calendarChange(async () => {
-      try {
-        // The date and time of day stay those of the event's start.
-        const moment = start && readDateTime(formDateOf(start), formTimeOf(start));
-        if (!moment) throw new Error(`event ${event.id} has no readable start`);
-        await DeviceCalendar.updateEvent(
-          event.id,
-          eventDetails(fields.type, moment, fields.location, fields.notes),
-        );
-        navigation.goBack();
-      } catch (error) {
-        debugLog('appointment not updated', error);
-        showNotDone('updated');
-      }
+  const update = () =>
+    submitAppointment(calendarChange, fields, {
+      what: 'updated',
+      // The date and time of day stay those of the event's start.
+      start: () => start && readDateTime(formDateOf(start), formTimeOf(start)),
+      write: (details) => DeviceCalendar.updateEvent(event.id, details),
+      done: () => navigation.goBack(),
     });
-  };
 
   const remove = () => {
     const type = fields.type;
@@ -98,7 +80,4 @@ export function EditAppointmentScreen({ navigation, route }: EditAppointmentScre
   );
 }
 
-export const editAppointmentOptions: NativeStackNavigationOptions = {
-  title: 'Update Appointment',
-  headerRight: headerImage('appointments_topicon.png'),
-};
+export const editAppointmentOptions = appointmentOptions('Update Appointment');

@@ -30,7 +30,27 @@ export function FooterBar({ children, color = colors.welcomeFooter, testID }: Fo
   );
 }
 
+export type FooterScreenProps = {
+  /** The body, which takes the space above the bar. */
+  children: ReactNode;
+  /** The bar's buttons. */
+  footer: ReactNode;
+  footerTestID?: string;
+};
+
+/** A screen on white: its body, then the footer bar at the bottom. */
+export function FooterScreen({ children, footer, footerTestID }: FooterScreenProps) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.fill}>{children}</View>
+      <FooterBar testID={footerTestID}>{footer}</FooterBar>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
   bar: { flexDirection: 'row', height: 60 },
   line: { width: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginVertical: 12 },
 });

@@ -7,8 +7,8 @@ import { focusedRoutes, openTemplateRoute } from '../../jest/templateHost';
 import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { FileExport } from '../platform/fileExport';
 import { contentKey } from '../store/keys';
-import { setItem } from '../store/store';
-import { templateValues } from '../store/templateValues';
+import { resetMaternityValues } from '../store/records/maternityValues';
+import { getItem, setItem } from '../store/store';
 import { themeColorSignal } from '../ui/themeColor';
 
 jest.mock('../platform/network', () => ({
@@ -56,8 +56,7 @@ const press = async (testID: string) => {
 beforeEach(async () => {
   clearDebugLog();
   themeColorSignal.themeColor = undefined;
-  templateValues.myhospitalTitle = undefined;
-  templateValues.duedate = null;
+  resetMaternityValues();
   await storePage('my-form', question('Your name') + question('Your team'));
 });
 
@@ -227,21 +226,72 @@ describe('DOWNLOAD', () => {
 });
 
 describe('bad input', () => {
+  const KEY = '@my-form_answers:key';
+  const BACKUP = '@formanswersbackup:my-form';
+
+  /** Opens the form on a damaged entry and waits for the form to say so. */
+  async function openDamaged(text: string) {
+    await setItem(KEY, text);
+    const opened = await openTemplateRoute('Forms', { slug: 'my-form' });
+    expect(await screen.findByTestId('form-unreadable')).toBeTruthy();
+    return opened;
+  }
+
   it.each([
     ['not a list', '{"0":{"questionIndex":0}}'],
     ['records of the wrong shape', '[{"questionIndex":"zero","textResponse":5}]'],
     ['not JSON', 'answers'],
   ])(
-    'an answers entry that is %s keeps the spinner and is never written over',
+    'an answers entry that is %s: the form says so in place of a spinner and never writes over it',
     async (_name, text) => {
-      await setItem('@my-form_answers:key', text);
-      await openTemplateRoute('Forms', { slug: 'my-form' });
-      await waitFor(() =>
-        expect(getDebugLog().some((l) => l.includes('is not a list of form answers'))).toBe(true),
-      );
-      expect(screen.getByTestId('form-spinner')).toBeTruthy();
+      await openDamaged(text);
+      expect(screen.getByText(/saved answers to this form could not be read/)).toBeTruthy();
+      expect(getDebugLog().some((l) => l.includes('is not a list of form answers'))).toBe(true);
+      expect(screen.queryByTestId('form-spinner')).toBeNull();
       expect(screen.queryByTestId('form-save')).toBeNull();
-      expect(await AsyncStorage.getItem('@my-form_answers:key')).toBe(text);
+      expect(await AsyncStorage.getItem(KEY)).toBe(text);
     },
   );
+
+  it('START AGAIN keeps the damaged answers aside, opens an empty form, and SAVE stores afresh', async () => {
+    const damaged = '[{"questionIndex":"zero","textResponse":5}]';
+    await openDamaged(damaged);
+    await press('form-start-again');
+    const fields = await screen.findAllByTestId('answer-single-text');
+    expect(fields.map((f) => f.props.value)).toEqual(['', '']);
+    expect(await getItem(BACKUP)).toBe(damaged);
+    expect(await getItem(KEY)).toBe(damaged);
+    await typeAnswer('Ann');
+    await press('form-save');
+    await waitFor(() => expect(dialogsShown(alert.current)[0]?.[0]).toBe('Form saved within app'));
+    expect(await storedJson(KEY)).toMatchObject([{ questionIndex: 0, textResponse: 'Ann' }, {}]);
+    expect(await getItem(BACKUP)).toBe(damaged);
+  });
+
+  it('START AGAIN that cannot keep the answers aside says so and stays, leaving them as they are', async () => {
+    await openDamaged('answers');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await press('form-start-again');
+    await waitFor(() => expect(dialogsShown(alert.current)[0]?.[0]).toBe('Form not opened'));
+    expect(screen.getByTestId('form-unreadable')).toBeTruthy();
+    expect(screen.queryByTestId('form-save')).toBeNull();
+    expect(await getItem(KEY)).toBe('answers');
+    expect(await getItem(BACKUP)).toBeNull();
+  });
+
+  it('a store that cannot even be read says so too, and back closes the form from there', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('store unavailable'));
+    const { ref } = await openTemplateRoute('Forms', { slug: 'my-form' });
+    expect(await screen.findByTestId('form-unreadable')).toBeTruthy();
+    await press('form-back');
+    expect(focusedRoutes(ref)).toEqual(['Main']);
+    expect(alert.current).not.toHaveBeenCalled();
+  });
+
+  it('back closes the form while it says the answers could not be read', async () => {
+    const { ref } = await openDamaged('answers');
+    await press('form-back');
+    expect(focusedRoutes(ref)).toEqual(['Main']);
+    expect(await getItem(KEY)).toBe('answers');
+  });
 });

@@ -4,11 +4,10 @@
  */
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { decodeEntities } from '../content/html/parse';
 import { ContentPage } from '../content/page/ContentPage';
-import { type QuestionValues } from '../content/page/FormQuestion';
 import { getTitle } from '../content/screens/DefaultContent';
 import {
   type FormsParams,
@@ -19,13 +18,20 @@ import { debugLog } from '../utils/debugLog';
 import { Dialog } from '../platform/dialog';
 import { exportFileName } from '../utils/exportFileName';
 import { FileExport } from '../platform/fileExport';
+import {
+  type FormAnswer,
+  type FormAnswers,
+  putAnswer,
+  readFormAnswers,
+  setAsideFormAnswers,
+  storeFormAnswers,
+} from '../store/records/formAnswers';
 import { Analytics } from '../ui/Analytics';
-import { colors } from '../ui/display';
+import { colors, fonts } from '../ui/display';
 import { FooterButton } from '../ui/FooterButton';
 import { headerTitleStyle } from '../ui/headerTheme';
 import { themeColorSignal } from '../ui/themeColor';
 import { FooterBar } from './FooterBar';
-import { type FormAnswers, putAnswer, readFormAnswers, storeFormAnswers } from './formAnswers';
 import { loadFormPdf } from './formPdfLoader';
 import { KeyboardAvoidingForm } from './KeyboardAvoidingForm';
 import { HeaderBackButton, headerImage } from './templateHeader';
@@ -60,6 +66,8 @@ export function Forms({ navigation, route }: FormsProps) {
   // The one list the questions fill in place: null while it is read. The handlers reach it through
   // the ref; changing it never redraws the screen.
   const [loaded, setLoaded] = useState<FormAnswers | null>(null);
+  // The stored answers could not be read: they stay as they are until the user starts again.
+  const [unreadable, setUnreadable] = useState(false);
   const answers = useRef<FormAnswers>([]);
   const edited = useRef(false);
   const busy = useRef(false);
@@ -72,17 +80,20 @@ export function Forms({ navigation, route }: FormsProps) {
         answers.current = [...stored];
         setLoaded(answers.current);
       },
-      // An entry that cannot be read keeps the spinner: no SAVE may write over it.
-      (error: unknown) => debugLog('Error retrieving data', error),
+      // No SAVE may write over an entry that cannot be read: the user is asked first.
+      (error: unknown) => {
+        debugLog('Error retrieving data', error);
+        if (alive) setUnreadable(true);
+      },
     );
     return () => {
       alive = false;
     };
   }, [slug]);
 
-  const updateQuestion = useCallback((values: QuestionValues, changedByUser: boolean) => {
+  const updateQuestion = useCallback((answer: FormAnswer, changedByUser: boolean) => {
     if (changedByUser) edited.current = true;
-    putAnswer(answers.current, values);
+    putAnswer(answers.current, answer);
   }, []);
 
   /** Stores the answers; resolves whether they were stored (a failure is shown). */
@@ -183,6 +194,46 @@ export function Forms({ navigation, route }: FormsProps) {
     }
   };
 
+  /** Puts the unreadable answers aside (kept on the device) and opens the form without them. */
+  const startAgain = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const start = await setAsideFormAnswers(slug);
+      answers.current = [...start];
+      setUnreadable(false);
+      setLoaded(answers.current);
+    } catch (error) {
+      debugLog('form answers not set aside', error);
+      Dialog.show(
+        'Form not opened',
+        'Your saved answers could not be kept aside on this device. Please try again.',
+        [{ text: 'OK' }],
+      );
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  if (unreadable) {
+    return (
+      <View style={styles.page}>
+        <View style={[styles.fill, styles.center]} testID="form-unreadable">
+          <Text style={styles.message} accessibilityRole="alert">
+            Your saved answers to this form could not be read. They stay on this device, and you can
+            start the form again.
+          </Text>
+        </View>
+        <FooterBar color={footerColor}>
+          <FooterButton
+            label="START AGAIN"
+            testID="form-start-again"
+            onPress={() => void startAgain()}
+          />
+        </FooterBar>
+      </View>
+    );
+  }
   if (loaded === null) {
     return (
       <View style={[styles.page, styles.center]} testID="form-spinner">
@@ -236,5 +287,12 @@ export function formsOptions({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   center: { alignItems: 'center', justifyContent: 'center' },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: 18,
+    color: colors.black,
+    textAlign: 'center',
+    paddingHorizontal: 30,
+  },
   fill: { flex: 1 },
 });

@@ -1,7 +1,6 @@
 /** One maternity unit's page, with the button that books it. */
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ContentPage } from '../content/page/ContentPage';
 import { getTitle } from '../content/screens/DefaultContent';
@@ -11,12 +10,11 @@ import {
 } from '../navigation/navigationTypes';
 import { debugLog } from '../utils/debugLog';
 import { Dialog } from '../platform/dialog';
-import { templateValues } from '../store/templateValues';
+import { changeMaternityValues, chooseUnit } from '../store/records/maternityValues';
 import { Analytics } from '../ui/Analytics';
-import { colors } from '../ui/display';
 import { FooterButton } from '../ui/FooterButton';
-import { FooterBar } from './FooterBar';
-import { chooseUnit, showUnitNotStored } from './maternityUnits';
+import { FooterScreen } from './FooterBar';
+import { showUnitNotStored } from './maternityUnits';
 import { headerImage } from './templateHeader';
 import { useCreationCopy } from '../ui/useCreationCopy';
 
@@ -60,7 +58,7 @@ export function HospitalPage({ navigation, route }: HospitalPageProps) {
   };
 
   const press = () => {
-    templateValues.myhospitalTitle = unitTitle.current;
+    changeMaternityValues({ myhospitalTitle: unitTitle.current });
     Dialog.show(
       'Hospital Booked',
       'You can always change this selection if you book with a different hospital',
@@ -73,14 +71,13 @@ export function HospitalPage({ navigation, route }: HospitalPageProps) {
   };
 
   return (
-    <View style={styles.page}>
-      <View style={styles.fill}>
-        <ContentPage slug={slug} />
-      </View>
-      <FooterBar>
+    <FooterScreen
+      footer={
         <FooterButton label="I'M BOOKED AT THIS UNIT" arrow testID="book-unit" onPress={press} />
-      </FooterBar>
-    </View>
+      }
+    >
+      <ContentPage slug={slug} />
+    </FooterScreen>
   );
 }
 
@@ -94,8 +91,3 @@ export function hospitalPageOptions({
     headerRight: headerImage('hospital_topicon.png'),
   };
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
-});

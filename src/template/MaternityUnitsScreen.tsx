@@ -9,13 +9,12 @@ import {
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
 import { debugLog } from '../utils/debugLog';
-import { StoreKeys } from '../store/keys';
-import { getItem } from '../store/store';
+import { clearUnit, readChosenUnit } from '../store/records/maternityValues';
 import { Analytics } from '../ui/Analytics';
 import { colors, fonts } from '../ui/display';
 import { FooterButton } from '../ui/FooterButton';
-import { FooterBar } from './FooterBar';
-import { clearUnit, showUnitNotStored } from './maternityUnits';
+import { FooterScreen } from './FooterBar';
+import { showUnitNotStored } from './maternityUnits';
 import { headerImage } from './templateHeader';
 
 export type MaternityUnitsScreenProps = TemplateScreenProps<
@@ -33,7 +32,7 @@ export function MaternityUnitsScreen({ navigation }: MaternityUnitsScreenProps) 
 
   useEffect(() => {
     let alive = true;
-    getItem(StoreKeys.myHospital).then(
+    readChosenUnit().then(
       (slug) => {
         if (alive) setChosen(slug);
       },
@@ -65,18 +64,18 @@ export function MaternityUnitsScreen({ navigation }: MaternityUnitsScreenProps) 
 
   if (chosen === undefined) return <View style={styles.page} testID="units-reading" />;
   return (
-    <View style={styles.page}>
-      <View style={styles.fill}>
-        <ContentPage slug={chosen ?? UNITS_PAGE} />
-      </View>
-      <FooterBar testID="units-footer">
-        {chosen !== null ? (
+    <FooterScreen
+      footerTestID="units-footer"
+      footer={
+        chosen !== null ? (
           <FooterButton label="CHANGE MATERNITY UNIT" arrow testID="change-unit" onPress={change} />
         ) : (
           <FindUnitLabel />
-        )}
-      </FooterBar>
-    </View>
+        )
+      }
+    >
+      <ContentPage slug={chosen ?? UNITS_PAGE} />
+    </FooterScreen>
   );
 }
 
@@ -101,7 +100,6 @@ export const maternityUnitsOptions: NativeStackNavigationOptions = {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
   label: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   labelText: {
     textAlign: 'center',

@@ -1,21 +1,20 @@
 /** Every appointment of the app, as the calendar holds it; a row opens the edit form. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
-import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   type AppointmentsParamList,
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
-import { type CalendarEvent, DeviceCalendar } from '../platform/calendar';
-import { debugLog } from '../utils/debugLog';
+import { type CalendarEvent } from '../platform/calendar';
 import { colors, fonts } from '../ui/display';
-import { showRefusal } from './appointmentDialogs';
+import { readAppointmentList } from '../store/records/appointments';
+import { AppointmentNotice, CALENDAR_UNREADABLE, LIST_UNREADABLE } from './appointmentNotice';
 import { eventStart, eventText, listStartText } from './appointments';
-import { lookUpEvents, readAppointmentList } from './appointmentStore';
-import { headerImage } from './templateHeader';
+import { lookUpEvents } from './appointmentStore';
+import { appointmentOptions } from './templateHeader';
+import { useCalendarRead } from './useCalendarChange';
 
 export type ViewAppointmentScreenProps = TemplateScreenProps<
   AppointmentsParamList,
@@ -33,26 +32,26 @@ function byStart(a: CalendarEvent, b: CalendarEvent): number {
 export function ViewAppointmentScreen({ navigation }: ViewAppointmentScreenProps) {
   const [status, setStatus] = useState('Searching for appointments');
   const [events, setEvents] = useState<CalendarEvent[]>([]);
+  // Shown above the rows when some look-ups failed.
+  const [notice, setNotice] = useState<string | null>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      const readEvents = async () => {
-        if ((await DeviceCalendar.requestPermission()) !== 'granted') {
-          if (alive) showRefusal();
-          return;
-        }
-        const list = await readAppointmentList();
-        const found = list && list.length > 0 ? await lookUpEvents(list.map((e) => e.id)) : [];
-        if (!alive) return;
-        setEvents([...found].sort(byStart));
-        if (found.length === 0) setStatus('No appointments found.');
-      };
-      readEvents().catch((error: unknown) => debugLog('Error retrieving data', error));
-      return () => {
-        alive = false;
-      };
-    }, []),
+  useCalendarRead(
+    async (isAlive) => {
+      const list = await readAppointmentList();
+      const looked = await lookUpEvents(list ?? []);
+      if (!isAlive()) return;
+      const unreadable = looked.unreadable.length > 0;
+      setEvents([...looked.found].sort(byStart));
+      setNotice(unreadable ? CALENDAR_UNREADABLE : null);
+      if (looked.found.length === 0) {
+        setStatus(unreadable ? CALENDAR_UNREADABLE : 'No appointments found.');
+      }
+    },
+    // The search ends either way: the user is told rather than left waiting.
+    () => {
+      setEvents([]);
+      setStatus(LIST_UNREADABLE);
+    },
   );
 
   if (events.length === 0) {
@@ -67,6 +66,7 @@ export function ViewAppointmentScreen({ navigation }: ViewAppointmentScreenProps
   return (
     <FlatList
       style={styles.page}
+      ListHeaderComponent={notice !== null ? <AppointmentNotice text={notice} /> : null}
       data={events}
       keyExtractor={(event) => event.id}
       renderItem={({ item }) => {
@@ -95,10 +95,7 @@ export function ViewAppointmentScreen({ navigation }: ViewAppointmentScreenProps
   );
 }
 
-export const viewAppointmentOptions: NativeStackNavigationOptions = {
-  title: 'View Appointments',
-  headerRight: headerImage('appointments_topicon.png'),
-};
+export const viewAppointmentOptions = appointmentOptions('View Appointments');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -5,13 +5,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { IDBFactory } from 'fake-indexeddb';
 
 import { dialogsShown, mockAlert } from '../../jest/alertSpy';
+import { replaceCalendarDatabase } from '../../jest/calendarDatabase';
 import { storedJson } from '../../jest/storedJson';
 import { focusedRoutes, openTemplateRoute } from '../../jest/templateHost';
 import { DeviceCalendar } from '../platform/calendar';
 import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { StoreKeys } from '../store/keys';
+import { changeMaternityValues } from '../store/records/maternityValues';
 import { setItem } from '../store/store';
-import { templateValues } from '../store/templateValues';
 import { dayKeyOf, eventDetails, formDayOf } from './appointments';
 
 // The web build's calendar, on an in-memory IndexedDB: the screens run against a real layer.
@@ -89,7 +90,7 @@ async function addAppointment(type: string, day = otherDay) {
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
   clearDebugLog();
-  templateValues.duedate = null;
+  changeMaternityValues({ duedate: null });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -184,14 +185,14 @@ describe('add and edit', () => {
   });
 
   it('the gestation field shows the gestation at the chosen day, and stays empty with no due date', async () => {
-    templateValues.duedate = '01/06/2020';
+    changeMaternityValues({ duedate: '01/06/2020' });
     await openTemplateRoute('Appointments', {
       screen: 'AddAppointmentScreen',
       params: { day: '2020-06-01' },
       initial: false,
     });
     expect(last('appointment-gestation').props.value).toBe('Gestation: 40 weeks');
-    templateValues.duedate = null;
+    changeMaternityValues({ duedate: null });
     await openTemplateRoute('Appointments', {
       screen: 'AddAppointmentScreen',
       params: { day: '2020-06-01' },
@@ -392,5 +393,73 @@ describe('bad input', () => {
       expect(dialogsShown(alert.current).at(-1)?.[0]).toBe('Appointment not updated'),
     );
     expect(await DeviceCalendar.getEvent(id)).toMatchObject({ title: 'Scan' });
+  });
+});
+
+describe('a calendar that cannot be read', () => {
+  it.each([
+    ['a database of a later version', 2, ['events']],
+    ['a database without its store of events', 1, ['other']],
+  ])(
+    '%s: the stored list keeps every id, and both screens say so',
+    async (_name, version, stores) => {
+      await storeAppointments('Midwife', 'Scan');
+      const stored = await AsyncStorage.getItem(KEY);
+      await replaceCalendarDatabase(version, stores);
+      await openCalendar();
+      expect(await screen.findByText(/Your calendar could not be read/)).toBeTruthy();
+      expect(await AsyncStorage.getItem(KEY)).toBe(stored);
+
+      await press('appointments-view');
+      await waitFor(() =>
+        expect(screen.getByTestId('appointments-status')).toHaveTextContent(
+          /Your calendar could not be read/,
+        ),
+      );
+      expect(await AsyncStorage.getItem(KEY)).toBe(stored);
+    },
+  );
+
+  it('only the event the calendar says is gone is dropped; a look-up that throws keeps its id', async () => {
+    const [kept, unreadable, gone] = await storeAppointments('Midwife', 'Scan', 'Class');
+    await DeviceCalendar.deleteEvent(gone.id);
+    const getEvent = DeviceCalendar.getEvent;
+    const lookUp = jest.spyOn(DeviceCalendar, 'getEvent').mockImplementation(async (id) => {
+      if (id === unreadable.id) throw new Error('calendar provider failed');
+      return getEvent(id);
+    });
+    try {
+      await openCalendar();
+      expect(await screen.findByText(/Your calendar could not be read/)).toBeTruthy();
+      await waitFor(() =>
+        expect(storedIds().then((ids) => ids.sort())).resolves.toEqual(
+          [kept.id, unreadable.id].sort(),
+        ),
+      );
+      // The element that could not be read is kept as it was stored.
+      expect(await storedJson(KEY)).toContainEqual(unreadable);
+
+      await press('appointments-view');
+      expect(await screen.findByText('Midwife')).toBeTruthy();
+      expect(screen.getByTestId('appointments-notice')).toHaveTextContent(
+        /Your calendar could not be read/,
+      );
+      expect(screen.queryByText('Scan')).toBeNull();
+    } finally {
+      lookUp.mockRestore();
+    }
+  });
+
+  it('VIEW with a stored list that cannot be read ends its search with a clear message', async () => {
+    await setItem(KEY, '[{"id":1}]');
+    await openCalendar();
+    expect(await screen.findByText(/Your saved appointments could not be read/)).toBeTruthy();
+    await press('appointments-view');
+    await waitFor(() =>
+      expect(screen.getByTestId('appointments-status')).toHaveTextContent(
+        /Your saved appointments could not be read/,
+      ),
+    );
+    expect(await AsyncStorage.getItem(KEY)).toBe('[{"id":1}]');
   });
 });

@@ -1,82 +1,65 @@
 /**
- * `@APPOINTMENT_DATABASE`, the app's list of its own calendar events, and the calendar look-ups
- * behind it. A list that cannot be read is never written over; every change runs in the key's queue.
+ * The calendar look-ups behind `@APPOINTMENT_DATABASE`. Only an event the calendar says it no longer
+ * holds is dropped from the list; a look-up that fails (a calendar that cannot be read) keeps the
+ * stored element, and the screens say the calendar could not be read.
  */
 import { type CalendarEvent, DeviceCalendar } from '../platform/calendar';
 import { debugLog } from '../utils/debugLog';
-import { StoreKeys } from '../store/keys';
-import { readJsonStrict, serialByKey, writeJson } from '../store/store';
-import {
-  type AppointmentRecord,
-  eventStart,
-  isAppointmentList,
-  type StoredAppointment,
-} from './appointments';
+import { rewriteAppointmentList, type StoredAppointment } from '../store/records/appointments';
+import { eventStart } from './appointments';
 
-const KEY = StoreKeys.appointments;
-const WHAT = 'a list of appointments';
+/** What the calendar said of the stored ids. */
+export type LookedUp = {
+  /** The calendar's records of the events it holds, in the order their look-ups completed. */
+  found: CalendarEvent[];
+  /** The stored elements whose look-up failed: neither found nor known to be gone. */
+  unreadable: StoredAppointment[];
+  /** What the stored list becomes: `found` and `unreadable` together, in completion order. */
+  kept: StoredAppointment[];
+};
 
-/** The stored list, null when none is stored; rejects when it is not a list of appointments. */
-export function readAppointmentList(): Promise<StoredAppointment[] | null> {
-  return readJsonStrict<StoredAppointment[] | null>(KEY, isAppointmentList, null, WHAT);
-}
-
-/**
- * Looks every id up in the calendar at once; the records found, in the order their look-ups
- * completed. An id whose event is gone, or whose look-up fails, is left out.
- */
-export async function lookUpEvents(ids: readonly string[]): Promise<CalendarEvent[]> {
-  const found: CalendarEvent[] = [];
+/** Looks every stored element up in the calendar at once. */
+export async function lookUpEvents(list: readonly StoredAppointment[]): Promise<LookedUp> {
+  const looked: LookedUp = { found: [], unreadable: [], kept: [] };
   await Promise.all(
-    ids.map(async (id) => {
+    list.map(async (item) => {
+      let event: CalendarEvent | null;
       try {
-        const event = await DeviceCalendar.getEvent(id);
-        if (event === null) return;
-        if (eventStart(event) === null) debugLog('calendar event without a readable start:', id);
-        found.push(event);
+        event = await DeviceCalendar.getEvent(item.id);
       } catch (error) {
-        debugLog('calendar event not found:', id, error);
+        debugLog('calendar event not read:', item.id, error);
+        looked.unreadable.push(item);
+        looked.kept.push(item);
+        return;
       }
+      if (event === null) {
+        debugLog('calendar event gone:', item.id);
+        return;
+      }
+      if (eventStart(event) === null) debugLog('calendar event without a readable start:', item.id);
+      looked.found.push(event);
+      looked.kept.push(event);
     }),
   );
-  return found;
+  return looked;
 }
 
 /**
- * The calendar read: the events of the stored ids that the calendar still holds, which then become
- * the stored list. Null when no list is stored (nothing is written then).
+ * The calendar read: the stored ids are looked up and the list is written again without the events
+ * that are gone. Null when no list is stored (nothing is written then); rejects when the stored list
+ * cannot be read.
  */
-export function refreshAppointments(): Promise<CalendarEvent[] | null> {
-  return serialByKey(KEY, async () => {
-    const list = await readAppointmentList();
-    if (list === null) return null;
-    const found = await lookUpEvents(list.map((item) => item.id));
-    try {
-      await writeJson(KEY, found);
-    } catch (error) {
-      // The calendar still holds what was found; the next read writes it again.
-      debugLog('appointment list not rewritten', error);
-    }
-    return found;
-  });
-}
-
-/** Appends a new appointment; an absent list starts empty. */
-export function appendAppointment(record: AppointmentRecord): Promise<void> {
-  return serialByKey(KEY, async () => {
-    const list = (await readAppointmentList()) ?? [];
-    await writeJson(KEY, [...list, record]);
-  });
-}
-
-/** Drops every element of that event id; with no stored list nothing is written. */
-export function removeAppointment(id: string): Promise<void> {
-  return serialByKey(KEY, async () => {
-    const list = await readAppointmentList();
-    if (list === null) return;
-    await writeJson(
-      KEY,
-      list.filter((item) => item.id !== id),
-    );
-  });
+export async function refreshAppointments(): Promise<LookedUp | null> {
+  let looked: LookedUp | undefined;
+  try {
+    await rewriteAppointmentList(async (list) => {
+      looked = await lookUpEvents(list);
+      return looked.kept;
+    });
+  } catch (error) {
+    if (looked === undefined) throw error;
+    // The calendar still holds what was found; the next read writes it again.
+    debugLog('appointment list not rewritten', error);
+  }
+  return looked ?? null;
 }

@@ -1,5 +1,4 @@
 import {
-  appointmentRecord,
   dayKeyOf,
   eventDetails,
   eventStart,
@@ -8,7 +7,6 @@ import {
   formTimeOf,
   gestationText,
   gestationWords,
-  isAppointmentList,
   listStartText,
   marksFor,
   readDateTime,
@@ -91,7 +89,7 @@ describe('dates and times', () => {
     expect(eventStart(event)).toBeNull();
   });
 
-  it('an event is written with its start as end, in GMT; the record adds the calendar id', () => {
+  it('an event is written with its start as end, in GMT', () => {
     const start = new Date(2020, 5, 1, 15, 30);
     const details = eventDetails('Scan', start, 'Ward 4', '');
     expect(details).toEqual({
@@ -102,15 +100,6 @@ describe('dates and times', () => {
       notes: '',
       timeZone: 'GMT',
     });
-    expect(Object.keys(appointmentRecord(details, 'E1'))).toEqual([
-      'title',
-      'startDate',
-      'endDate',
-      'location',
-      'notes',
-      'timeZone',
-      'id',
-    ]);
   });
 });
 
@@ -151,19 +140,5 @@ describe('calendar marks', () => {
       selected: true,
       marked: true,
     });
-  });
-});
-
-describe('the stored list', () => {
-  it.each([
-    [[], true],
-    [[{ id: 'a', title: 'Scan' }], true],
-    [{ id: 'a' }, false],
-    ['[]', false],
-    [[{ id: 1 }], false],
-    [[null], false],
-    [[{ title: 'no id' }], false],
-  ])('%j is a list of appointments: %s', (value, ok) => {
-    expect(isAppointmentList(value)).toBe(ok);
   });
 });

@@ -1,12 +1,11 @@
 /**
  * The appointment rules that need no screen: reading and writing day and time texts, the gestation
- * text, the calendar marks and the stored list's shape. Days are local days.
+ * text and the calendar marks. Days are local days.
  */
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { type CalendarEvent, type CalendarEventDetails } from '../platform/calendar.types';
-import { type Guard, isRecord } from '../store';
 import { UK_DAY } from '../ui/dates';
 import { appMainColor } from '../ui/display';
 
@@ -115,22 +114,6 @@ export function eventDetails(
     timeZone: EVENT_TIME_ZONE,
   };
 }
-
-/** The element an add appends to `@APPOINTMENT_DATABASE`, fields in the stored order. */
-export type AppointmentRecord = CalendarEventDetails & { id: string };
-
-export function appointmentRecord(details: CalendarEventDetails, id: string): AppointmentRecord {
-  const { title, startDate, endDate, location, notes, timeZone } = details;
-  return { title, startDate, endDate, location, notes, timeZone, id };
-}
-
-/** An element of the stored list: at least the id of its calendar event. */
-export type StoredAppointment = { id: string; [field: string]: unknown };
-
-export const isAppointmentList: Guard<StoredAppointment[]> = (
-  value,
-): value is StoredAppointment[] =>
-  Array.isArray(value) && value.every((item) => isRecord(item) && typeof item.id === 'string');
 
 /** The mark of one day of the month calendar. */
 export type DayMark = { selected: boolean; selectedColor: string; marked: boolean };

@@ -2,7 +2,7 @@ import { inflateSync } from 'node:zlib';
 
 import { PDFDocument } from 'pdf-lib';
 
-import { type FormAnswers } from './formAnswers';
+import { type FormAnswers } from '../store/records/formAnswers';
 import { buildFormPdf, formPdfLines } from './formPdf';
 
 const answers: FormAnswers = [

@@ -4,7 +4,7 @@
  */
 import { PDFDocument, type PDFFont, rgb, StandardFonts } from 'pdf-lib';
 
-import { type FormAnswers } from './formAnswers';
+import { type FormAnswers } from '../store/records/formAnswers';
 
 export type PdfLine = { text: string; kind: 'title' | 'question' | 'description' | 'answer' };
 

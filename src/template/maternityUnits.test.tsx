@@ -5,8 +5,8 @@ import { dialogsShown, mockAlert, pressDialogButton } from '../../jest/alertSpy'
 import { focusedRoutes, openTemplateRoute } from '../../jest/templateHost';
 import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { contentKey, StoreKeys } from '../store/keys';
+import { changeMaternityValues, maternityValues } from '../store/records/maternityValues';
 import { setItem } from '../store/store';
-import { templateValues } from '../store/templateValues';
 
 jest.mock('../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
@@ -25,8 +25,8 @@ const last = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
 
 beforeEach(async () => {
   clearDebugLog();
-  templateValues.myhospitalSlug = null;
-  templateValues.myhospitalTitle = undefined;
+  changeMaternityValues({ myhospitalSlug: null });
+  changeMaternityValues({ myhospitalTitle: undefined });
   await storePage(
     'maternity-units',
     'Maternity units',
@@ -69,7 +69,7 @@ describe('MaternityUnitsScreen', () => {
     await waitFor(() => expect(getDebugLog()).toContain('hit -----  St Anne&#8217;s'));
 
     fireEvent.press(last('book-unit'));
-    expect(templateValues.myhospitalTitle).toBe('St Anne&#8217;s');
+    expect(maternityValues().myhospitalTitle).toBe('St Anne&#8217;s');
     expect(dialogsShown(alert.current)).toEqual([
       [
         'Hospital Booked',
@@ -79,14 +79,14 @@ describe('MaternityUnitsScreen', () => {
     expect(alert.current.mock.calls[0][3]).toEqual({ cancelable: true });
     await act(async () => pressDialogButton(alert.current, 'Hospital Booked', 'OK'));
     await waitFor(() => expect(focusedRoutes(ref)).toEqual(['Home']));
-    expect(templateValues.myhospitalSlug).toBe('st-annes');
+    expect(maternityValues().myhospitalSlug).toBe('st-annes');
     expect(await AsyncStorage.getItem(StoreKeys.myHospital)).toBe('st-annes');
   });
 
   it('with a unit chosen: its page and "CHANGE MATERNITY UNIT", which forgets it on a new copy', async () => {
     await setItem(StoreKeys.myHospital, 'st-annes');
-    templateValues.myhospitalSlug = 'st-annes';
-    templateValues.myhospitalTitle = 'St Anne&#8217;s';
+    changeMaternityValues({ myhospitalSlug: 'st-annes' });
+    changeMaternityValues({ myhospitalTitle: 'St Anne&#8217;s' });
     const { ref } = await openTemplateRoute('MaternityUnits', { slug: 'st-annes' });
     expect(await screen.findByText('Welcome to St Anne’s')).toBeTruthy();
     // A quick second press pushes no second copy.
@@ -103,7 +103,7 @@ describe('MaternityUnitsScreen', () => {
       'MaternityUnitsScreen',
     ]);
     expect(await AsyncStorage.getItem(StoreKeys.myHospital)).toBeNull();
-    expect(templateValues).toMatchObject({
+    expect(maternityValues()).toMatchObject({
       myhospitalSlug: null,
       myhospitalTitle: 'St Anne&#8217;s',
     });
@@ -128,12 +128,12 @@ describe('MaternityUnitsScreen', () => {
 describe('HospitalPage', () => {
   it('"Cancel" stores nothing and keeps the choice, while the title is already taken', async () => {
     await setItem(StoreKeys.myHospital, 'elsewhere');
-    templateValues.myhospitalSlug = 'elsewhere';
+    changeMaternityValues({ myhospitalSlug: 'elsewhere' });
     await openUnitPage();
     await waitFor(() => expect(getDebugLog()).toContain('hit -----  St Anne&#8217;s'));
     fireEvent.press(last('book-unit'));
     await act(async () => pressDialogButton(alert.current, 'Hospital Booked', 'Cancel'));
-    expect(templateValues).toMatchObject({
+    expect(maternityValues()).toMatchObject({
       myhospitalSlug: 'elsewhere',
       myhospitalTitle: 'St Anne&#8217;s',
     });
@@ -146,7 +146,7 @@ describe('HospitalPage', () => {
       expect(getDebugLog().some((l) => l.startsWith('Error retrieving data'))).toBe(true),
     );
     fireEvent.press(last('book-unit'));
-    expect(templateValues.myhospitalTitle).toBe('Temp');
+    expect(maternityValues().myhospitalTitle).toBe('Temp');
     // The units screen beneath logs its own view; the unit page none.
     expect(getDebugLog().filter((l) => l.startsWith('hit ----- '))).toEqual([
       'hit -----  ExploringMaternityUnits',
@@ -161,7 +161,7 @@ describe('HospitalPage', () => {
     await waitFor(() =>
       expect(dialogsShown(alert.current).at(-1)?.[0]).toBe('Maternity unit not changed'),
     );
-    expect(templateValues.myhospitalSlug).toBeNull();
+    expect(maternityValues().myhospitalSlug).toBeNull();
     expect(focusedRoutes(ref).at(-1)).toBe('HospitalPage');
   });
 });

@@ -21,6 +21,11 @@ export function headerImage(name: keyof typeof templateImages) {
   return HeaderImage;
 }
 
+/** The options of an appointment screen: its title and the appointments picture. */
+export function appointmentOptions(title: string): NativeStackNavigationOptions {
+  return { title, headerRight: headerImage('appointments_topicon.png') };
+}
+
 type BackProps = { onPress: () => void; testID: string };
 
 /** The platform's own back glyph (a chevron on iOS, an arrow elsewhere), white. */

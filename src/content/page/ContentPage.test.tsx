@@ -15,8 +15,13 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { renderScreen, renderWithNavigation } from '../../../jest/test-utils';
 import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
 import { contentKey } from '../../store/keys';
+import {
+  changeMaternityValues,
+  chooseUnit,
+  clearUnit,
+  resetMaternityValues,
+} from '../../store/records/maternityValues';
 import { setItem } from '../../store/store';
-import { templateValues } from '../../store/templateValues';
 import { appMainColor } from '../../ui/display';
 import { themeColorSignal } from '../../ui/themeColor';
 import { type SubMenuItemPDFProps } from '../lists/SubMenuItemPDF';
@@ -317,8 +322,7 @@ describe('link and intro blocks', () => {
     '<div class="hospitalselected"><span>Marked by class only</span></div></div>';
 
   afterEach(() => {
-    templateValues.myhospitalSlug = null;
-    templateValues.myhospitalTitle = undefined;
+    resetMaternityValues();
   });
 
   it('a goto block draws one button per direct link and not the text between them', async () => {
@@ -343,8 +347,8 @@ describe('link and intro blocks', () => {
   });
 
   it('mainintro with a chosen unit shows its heading and the hospitalselected part', async () => {
-    templateValues.myhospitalSlug = 'st-annes';
-    templateValues.myhospitalTitle = 'St Anne&#8217;s';
+    changeMaternityValues({ myhospitalSlug: 'st-annes' });
+    changeMaternityValues({ myhospitalTitle: 'St Anne&#8217;s' });
     await store('intro', intro);
     showPage({ slug: 'intro' });
     expect(await screen.findByText('Your unit')).toBeTruthy();
@@ -353,6 +357,43 @@ describe('link and intro blocks', () => {
       color: '#644D45',
     });
     expect(screen.queryByText(/Choose a unit|Marked by class only/)).toBeNull();
+  });
+});
+
+describe('the maternity choice changing while a page is shown', () => {
+  afterEach(() => {
+    resetMaternityValues();
+  });
+
+  it('the intro block and the units link redraw with the choice, and again once it is forgotten', async () => {
+    await store(
+      'home',
+      '<div data-cat="mainintro"><div data-cat="nohospital"><span>Choose a unit</span></div>' +
+        '<div data-cat="hospitalselected"><span>Your unit</span></div></div>' +
+        '<div data-cat="goto"><a href="http://x.org/2020/01/01/maternity-units/" internal="true">Units</a></div>',
+    );
+    showPage({ slug: 'home' });
+    expect(await screen.findByText('Explore maternity units')).toBeTruthy();
+    expect(screen.getByText('Choose a unit')).toBeTruthy();
+
+    await act(async () => {
+      changeMaternityValues({ myhospitalTitle: 'St Anne&#8217;s' });
+      await chooseUnit('st-annes');
+    });
+    expect(screen.getByText('Contact my maternity unit')).toBeTruthy();
+    expect(screen.getByText('Your unit')).toBeTruthy();
+    expect(within(screen.getByTestId('hospital-heading')).getByText('St Anne\u2019s')).toBeTruthy();
+    expect(screen.queryByText('Choose a unit')).toBeNull();
+
+    await act(async () => {
+      changeMaternityValues({ myhospitalTitle: 'St Mary&#8217;s' });
+    });
+    expect(within(screen.getByTestId('hospital-heading')).getByText('St Mary\u2019s')).toBeTruthy();
+
+    await act(() => clearUnit());
+    expect(screen.getByText('Explore maternity units')).toBeTruthy();
+    expect(screen.getByText('Choose a unit')).toBeTruthy();
+    expect(screen.queryByTestId('hospital-heading')).toBeNull();
   });
 });
 

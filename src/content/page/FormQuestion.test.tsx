@@ -4,16 +4,40 @@ import { Alert } from 'react-native';
 
 import { renderScreen } from '../../../jest/test-utils';
 import { contentKey, StoreKeys } from '../../store/keys';
+import { type FormAnswer } from '../../store/records/formAnswers';
+import {
+  changeMaternityValues,
+  type MaternityValues,
+  maternityValues,
+  resetMaternityValues,
+} from '../../store/records/maternityValues';
 import { setItem } from '../../store/store';
-import { templateValues } from '../../store/templateValues';
 import { ContentPage } from './ContentPage';
-import { type FormAnswer, type QuestionValues } from './FormQuestion';
 
 jest.mock('../../platform/network', () => ({
   Network: { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) },
 }));
 
-type Report = [QuestionValues, boolean];
+type Report = [FormAnswer, boolean];
+
+/** A reported answer, its fields given in the stored order. */
+const reported = (
+  questionIndex: number,
+  textResponse: string,
+  checkBoxesResponse: boolean[],
+  checkBoxesText: string[],
+  questionTitle: string,
+  questionDescription: string,
+  questionHint: string,
+): FormAnswer => ({
+  questionIndex,
+  textResponse,
+  checkBoxesResponse,
+  checkBoxesText,
+  questionTitle,
+  questionDescription,
+  questionHint,
+});
 
 /** Shows a one-page form of `blocks` and collects every report the questions make. */
 async function showForm(blocks: string, answers?: (FormAnswer | null)[]) {
@@ -26,8 +50,8 @@ async function showForm(blocks: string, answers?: (FormAnswer | null)[]) {
     JSON.stringify([{ slug: 'form', title: { rendered: 'Form' }, content: { rendered: html } }]),
   );
   const reports: Report[] = [];
-  const questionsFunction = (values: QuestionValues, changed: boolean) => {
-    reports.push([values, changed]);
+  const questionsFunction = (answer: FormAnswer, changed: boolean) => {
+    reports.push([answer, changed]);
   };
   renderScreen(() => (
     <ContentPage slug="form" answers={answers} questionsFunction={questionsFunction} />
@@ -46,88 +70,86 @@ const stored = (answer: Partial<FormAnswer>): FormAnswer => ({
 const threeBoxes = '<h3>Which apply?</h3><ul><li>Pain</li><li>Swelling</li><li>Stiffness</li></ul>';
 
 beforeEach(() => {
-  templateValues.myhospitalTitle = undefined;
-  templateValues.duedate = null;
+  resetMaternityValues();
 });
 
 describe('the first report of a question', () => {
-  it.each<
-    [string, string, FormAnswer | null | undefined, Partial<typeof templateValues>, QuestionValues]
-  >([
+  it.each<[string, string, FormAnswer | null | undefined, Partial<MaternityValues>, FormAnswer]>([
     [
       'an h3, an i and a labelled single-text: the label names the question',
       '<h3>About you</h3><i>So we can help</i><div data-cat="single-text">Your name</div>',
       undefined,
       {},
-      [0, '', [], [], 'Your name', 'So we can help', ''],
+      reported(0, '', [], [], 'Your name', 'So we can help', ''),
     ],
     [
       'a stored text comes back',
       '<h3>Your name</h3><div data-cat="single-text"></div>',
       stored({ textResponse: 'Ann' }),
       {},
-      [0, 'Ann', [], [], 'Your name', '', ''],
+      reported(0, 'Ann', [], [], 'Your name', '', ''),
     ],
     [
       'a null answer counts as empty',
       '<p class="q">Question</p><div data-cat="multi-text"></div>',
       null,
       {},
-      [0, '', [], [], 'Question', '', ''],
+      reported(0, '', [], [], 'Question', '', ''),
     ],
     [
       'the hint of a text-input, decoded once',
       '<h3>Notes</h3><div data-cat="text-input"><i>Old hint</i><i>Tell us &amp;lt;more&amp;gt;</i></div>',
       undefined,
       {},
-      [0, '', [], [], 'Notes', '', 'Tell us &lt;more&gt;'],
+      reported(0, '', [], [], 'Notes', '', 'Tell us &lt;more&gt;'),
     ],
     [
       'the due-date question takes `duedate` while its text is empty',
       '<div data-cat="date-select" data-due-date="true">When is your baby due?</div>',
       undefined,
       { duedate: '01/06/2020' },
-      [0, '01/06/2020', [], [], 'When is your baby due?', '', ''],
+      reported(0, '01/06/2020', [], [], 'When is your baby due?', '', ''),
     ],
     [
       'the due-date question with `duedate` unset reports the empty text',
       '<div data-cat="date-select" data-due-date="true">When?</div>',
       undefined,
       { duedate: null },
-      [0, '', [], [], 'When?', '', ''],
+      reported(0, '', [], [], 'When?', '', ''),
     ],
     [
       'the unit question reports the decoded unit title whatever was stored',
       '<div data-cat="single-text" data-my-hospital="true">Your unit?</div>',
       stored({ textResponse: 'typed earlier' }),
       { myhospitalTitle: 'St Anne&#8217;s &amp; Co' },
-      [0, 'St Anne\u2019s & Co', [], [], 'Your unit?', '', ''],
+      reported(0, 'St Anne\u2019s & Co', [], [], 'Your unit?', '', ''),
     ],
     [
       'the unit question with no unit chosen reports the stored text',
       '<div data-cat="single-text" data-my-hospital="true">Your unit?</div>',
       stored({ textResponse: 'typed earlier' }),
       {},
-      [0, 'typed earlier', [], [], 'Your unit?', '', ''],
+      reported(0, 'typed earlier', [], [], 'Your unit?', '', ''),
     ],
     [
       'a block with no known inner div reports the stored text unchanged',
       '<h3>Only a heading</h3><div data-cat="something-else">x</div>',
       stored({ textResponse: 'kept' }),
       {},
-      [0, 'kept', [], [], 'Only a heading', '', ''],
+      reported(0, 'kept', [], [], 'Only a heading', '', ''),
     ],
     [
       'stored checkbox values of null: no list, empty values and texts',
       threeBoxes,
       stored({ checkBoxesResponse: null }),
       {},
-      [0, '', [], [], 'Which apply?', '', ''],
+      reported(0, '', [], [], 'Which apply?', '', ''),
     ],
   ])('%s', async (_name, inner, answer, values, expected) => {
-    Object.assign(templateValues, values);
+    changeMaternityValues(values);
     const reports = await showForm(inner, answer === undefined ? undefined : [answer]);
     expect(reports[0]).toEqual([expected, false]);
+    expect(Object.keys(reports[0][0])).toEqual(Object.keys(expected));
     expect(reports.every(([, changed]) => !changed)).toBe(true);
   });
 
@@ -146,7 +168,9 @@ describe('checkboxes', () => {
     const reports = await showForm(threeBoxes, [stored({ checkBoxesResponse: [true] })]);
     await waitFor(() => expect(reports).toHaveLength(5));
     // The first drawing, one report per new text, then the shown list.
-    expect(reports.map(([v, changed]) => [v[2], v[3], changed])).toEqual([
+    expect(
+      reports.map(([v, changed]) => [v.checkBoxesResponse, v.checkBoxesText, changed]),
+    ).toEqual([
       [[true], [], false],
       [[true], ['Pain'], false],
       [[true, false], ['Pain', 'Swelling'], false],
@@ -158,19 +182,27 @@ describe('checkboxes', () => {
 
     fireEvent.press(rows[2]);
     expect(reports.at(-1)).toEqual([
-      [0, '', [true, false, true], ['Pain', 'Swelling', 'Stiffness'], 'Which apply?', '', ''],
+      reported(
+        0,
+        '',
+        [true, false, true],
+        ['Pain', 'Swelling', 'Stiffness'],
+        'Which apply?',
+        '',
+        '',
+      ),
       true,
     ]);
     expect(screen.getAllByTestId('checkbox-row')[2].props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getAllByTestId('checkbox-row')[0]);
-    expect(reports.at(-1)?.[0][2]).toEqual([false, false, true]);
+    expect(reports.at(-1)?.[0].checkBoxesResponse).toEqual([false, false, true]);
   });
 
   it('two items of one text give two boxes and one text', async () => {
     const reports = await showForm('<ul><li>Yes</li><li>Yes</li></ul>');
-    await waitFor(() => expect(reports.at(-1)?.[0][3]).toEqual(['Yes']));
+    await waitFor(() => expect(reports.at(-1)?.[0].checkBoxesText).toEqual(['Yes']));
     expect(screen.getAllByTestId('checkbox-row')).toHaveLength(2);
-    expect(reports.at(-1)?.[0][2]).toEqual([false, false]);
+    expect(reports.at(-1)?.[0].checkBoxesResponse).toEqual([false, false]);
   });
 
   it('a bulletPoint list is a plain list with no boxes', async () => {
@@ -213,17 +245,33 @@ describe('drawing', () => {
 
 describe('typing', () => {
   it('reports each change with the new text, and the unit question shows the unit again', async () => {
-    templateValues.myhospitalTitle = 'St Anne&#8217;s';
+    changeMaternityValues({ myhospitalTitle: 'St Anne&#8217;s' });
     const reports = await showForm(
       '<div data-cat="single-text">Name</div>|<div data-cat="single-text" data-my-hospital="true">Unit</div>',
     );
     const [name, unit] = screen.getAllByTestId('answer-single-text');
     fireEvent.changeText(name, 'Ann');
-    expect(reports.at(-1)).toEqual([[0, 'Ann', [], [], 'Name', '', ''], true]);
+    expect(reports.at(-1)).toEqual([reported(0, 'Ann', [], [], 'Name', '', ''), true]);
     expect(screen.getAllByTestId('answer-single-text')[0].props.value).toBe('Ann');
     fireEvent.changeText(unit, 'Elsewhere');
-    expect(reports.at(-1)).toEqual([[1, 'Elsewhere', [], [], 'Unit', '', ''], true]);
+    expect(reports.at(-1)).toEqual([reported(1, 'Elsewhere', [], [], 'Unit', '', ''), true]);
     expect(screen.getAllByTestId('answer-single-text')[1].props.value).toBe('St Anne\u2019s');
+  });
+
+  it('the unit question shows a unit chosen after it was drawn, and reports it as not typed', async () => {
+    const reports = await showForm(
+      '<div data-cat="single-text" data-my-hospital="true">Unit</div>',
+      [stored({ textResponse: 'typed' })],
+    );
+    expect(screen.getByTestId('answer-single-text').props.value).toBe('typed');
+    const seen = reports.length;
+    await act(async () => {
+      changeMaternityValues({ myhospitalTitle: 'St Anne&#8217;s' });
+    });
+    expect(screen.getByTestId('answer-single-text').props.value).toBe('St Anne\u2019s');
+    expect(reports.slice(seen)).toEqual([
+      [reported(0, 'St Anne\u2019s', [], [], 'Unit', '', ''), false],
+    ]);
   });
 
   // "date-select" draws no input, so the due date is typed into another field of its block.
@@ -244,18 +292,18 @@ describe('typing', () => {
         }),
     );
     fireEvent.changeText(screen.getByTestId('answer-single-text'), '01/06/2020');
-    expect(templateValues.duedate).toBe('01/06/2020');
+    expect(maternityValues().duedate).toBe('01/06/2020');
     await act(async () => undefined);
     expect(finishWrite).toBeDefined();
     expect(reports).toHaveLength(seen);
     await act(async () => finishWrite?.());
     await waitFor(() => expect(reports).toHaveLength(seen + 1));
     expect(await AsyncStorage.getItem(StoreKeys.myDueDate)).toBe('01/06/2020');
-    expect(reports.at(-1)).toEqual([[0, '01/06/2020', [], [], 'Due', '', ''], true]);
+    expect(reports.at(-1)).toEqual([reported(0, '01/06/2020', [], [], 'Due', '', ''), true]);
   });
 
   it('a due date that cannot be stored is not reported, the field goes back and the user is told', async () => {
-    templateValues.duedate = '02/02/2021';
+    changeMaternityValues({ duedate: '02/02/2021' });
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const reports = await showForm(dueDateBlock);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
@@ -264,7 +312,7 @@ describe('typing', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0][0]).toBe('Due date not saved');
     expect(reports).toHaveLength(seen);
-    expect(templateValues.duedate).toBe('02/02/2021');
+    expect(maternityValues().duedate).toBe('02/02/2021');
     await act(async () => undefined);
     expect(screen.getByTestId('answer-single-text').props.value).toBe('02/02/2021');
     alert.mockRestore();

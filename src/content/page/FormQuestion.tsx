@@ -1,16 +1,19 @@
 /**
  * A "question" block of a form page: the question, its bullet or checkbox list, the description and
- * an answer field, always in that order. The question reports its answer through `questionsFunction`
- * (see `QuestionValues`); the due-date question also keeps the due date on the device.
+ * an answer field, always in that order. The question reports its answer, a whole `FormAnswer`,
+ * through `questionsFunction`; the due-date question also keeps the due date on the device.
  */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { debugLog } from '../../utils/debugLog';
 import { Dialog } from '../../platform/dialog';
-import { StoreKeys } from '../../store/keys';
-import { serialByKey, setItem } from '../../store/store';
-import { templateValues } from '../../store/templateValues';
+import { type FormAnswer } from '../../store/records/formAnswers';
+import {
+  maternityValues,
+  storeDueDate,
+  useMaternityValues,
+} from '../../store/records/maternityValues';
 import { AutoGrowingTextInput } from '../../ui/AutoGrowingTextInput';
 import { colors, fonts } from '../../ui/display';
 import { type DefaultRenderer } from '../html/HtmlView';
@@ -19,9 +22,8 @@ import { CheckBoxList } from './CheckBoxList';
 import {
   type AnswerKind,
   drawnText,
-  type FormAnswer,
+  questionAnswer,
   type QuestionBlock,
-  questionValues,
   type QuestionsFunction,
   readQuestionBlock,
   startingChecks,
@@ -29,7 +31,7 @@ import {
 } from './formQuestionModel';
 import { useCreationCopy } from '../../ui/useCreationCopy';
 
-export type { FormAnswer, QuestionsFunction, QuestionValues } from './formQuestionModel';
+export type { QuestionsFunction } from './formQuestionModel';
 
 export type FormQuestionProps = {
   /** The block: a `div` whose `data-cat` is "question". */
@@ -40,16 +42,6 @@ export type FormQuestionProps = {
   questionIndex: number;
   questionsFunction?: QuestionsFunction;
 };
-
-/** Keeps the due date as typed, after every earlier write of it, as plain text. */
-export function storeDueDate(text: string): Promise<void> {
-  return serialByKey(StoreKeys.myDueDate, () => setItem(StoreKeys.myDueDate, text));
-}
-
-/** The process-wide due date, which the appointment forms read. */
-function setDueDate(text: string | null): void {
-  templateValues.duedate = text;
-}
 
 export function FormQuestion(props: FormQuestionProps) {
   const { node, defaultRenderer, answer, questionIndex, questionsFunction } =
@@ -62,14 +54,14 @@ export function FormQuestion(props: FormQuestionProps) {
     checks: startingChecks(answer),
     texts: [] as string[],
   });
-  // The due date as last stored, which a failed write puts back.
-  const storedDueDate = useRef(templateValues.duedate);
   const [checks] = useState(() => startingChecks(answer));
+  // The unit's title and the due date as they stand: a change draws the question again.
+  const values = useMaternityValues();
 
   const report = (changedByUser: boolean) => {
     const { checks, texts } = model.current;
-    const shown = drawnText(block, model.current.text, templateValues);
-    questionsFunction?.(questionValues(questionIndex, block, shown, checks, texts), changedByUser);
+    const shown = drawnText(block, model.current.text, maternityValues());
+    questionsFunction?.(questionAnswer(questionIndex, block, shown, checks, texts), changedByUser);
   };
 
   useLayoutEffect(() => {
@@ -78,6 +70,16 @@ export function FormQuestion(props: FormQuestionProps) {
     // Once per creation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A unit chosen while the form is open: the field shows its title, and the form keeps what it shows.
+  const reportedTitle = useRef(values.myhospitalTitle);
+  useEffect(() => {
+    if (!block.myHospital || reportedTitle.current === values.myhospitalTitle) return;
+    reportedTitle.current = values.myhospitalTitle;
+    report(false);
+    // Only when the title changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [values.myhospitalTitle]);
 
   const checkBoxesUpdate = (values: boolean[], texts: string[], changedByUser: boolean) => {
     model.current = { ...model.current, checks: values, texts };
@@ -95,18 +97,16 @@ export function FormQuestion(props: FormQuestionProps) {
       keepText(next);
       return;
     }
-    // The field follows the typing while the due date is written; the report follows the write.
-    setDueDate(next);
+    // The field follows the typing while the due date is written (`duedate` at once, put back
+    // when the write fails); the report follows the write.
     setText(next);
     storeDueDate(next).then(
       () => {
-        storedDueDate.current = next;
         questionsFunction?.(reportWith(next), true);
         keepText(next);
       },
       (error: unknown) => {
         debugLog('due date not stored', error);
-        setDueDate(storedDueDate.current);
         keepText(model.current.text);
         Dialog.show(
           'Due date not saved',
@@ -119,10 +119,10 @@ export function FormQuestion(props: FormQuestionProps) {
 
   const reportWith = (next: string) => {
     const { checks, texts } = model.current;
-    return questionValues(questionIndex, block, next, checks, texts);
+    return questionAnswer(questionIndex, block, next, checks, texts);
   };
 
-  const shown = drawnText(block, text, templateValues);
+  const shown = drawnText(block, text, values);
   return (
     <View testID="form-question" style={styles.question}>
       {block.question ? defaultRenderer([block.question], node) : null}

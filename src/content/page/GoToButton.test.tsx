@@ -4,7 +4,7 @@ import { parseBlock } from '../../../jest/menuFixtures';
 import { mockOpenURL } from '../../../jest/openURLSpy';
 import { renderScreen } from '../../../jest/test-utils';
 import { getDebugLog } from '../../utils/debugLog';
-import { templateValues } from '../../store/templateValues';
+import { changeMaternityValues } from '../../store/records/maternityValues';
 import { appMainColor } from '../../ui/display';
 import { themeColorSignal } from '../../ui/themeColor';
 import { GoToButton } from './GoToButton';
@@ -29,7 +29,7 @@ const openURL = mockOpenURL();
 beforeEach(() => {
   themeColorSignal.themeColor = undefined;
   themeColorSignal.useThemeColor = false;
-  templateValues.myhospitalSlug = null;
+  changeMaternityValues({ myhospitalSlug: null });
 });
 
 describe('maternity units link', () => {
@@ -47,7 +47,7 @@ describe('maternity units link', () => {
   });
 
   it('once a unit is chosen: "Contact my maternity unit", opening that unit', async () => {
-    templateValues.myhospitalSlug = 'st-annes';
+    changeMaternityValues({ myhospitalSlug: 'st-annes' });
     showButton(link);
     expect(screen.getByText('Contact my maternity unit')).toBeTruthy();
     fireEvent.press(screen.getByTestId('goto-button'));

@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { templateValues } from '../../store/templateValues';
+import { maternityValues, useMaternityValues } from '../../store/records/maternityValues';
 import { colors, fonts } from '../../ui/display';
 import { images } from '../../ui/images';
 import { setThemeColorFromLink } from '../../ui/themeColor';
@@ -18,15 +18,15 @@ export type GoToButtonProps = {
   linkNode: HtmlElement;
 };
 
-/** The label drawn on the button: the link text, or the maternity units wording for that link. */
-export function goToLabel(linkNode: HtmlElement): string {
+/**
+ * The label drawn on the button: the link text, or the maternity units wording for that link, which
+ * follows whether a unit is chosen (`myhospitalSlug`).
+ */
+export function goToLabel(linkNode: HtmlElement, myhospitalSlug: string | null): string {
   const internal = attr(linkNode, 'internal') === 'true';
   let label = linkText(linkNode);
   if (internal && linkSlug(attr(linkNode, 'href')) === 'maternity-units') {
-    label =
-      templateValues.myhospitalSlug !== null
-        ? 'Contact my maternity unit'
-        : 'Explore maternity units';
+    label = myhospitalSlug !== null ? 'Contact my maternity unit' : 'Explore maternity units';
   }
   return decodeEntities(label);
 }
@@ -51,7 +51,7 @@ export function chooseScreen(
     if (slug === 'maternity-units') {
       openRoute(navigation, 'MaternityUnits', {
         replacementTitle: title,
-        slug: templateValues.myhospitalSlug ?? 'maternity-units',
+        slug: maternityValues().myhospitalSlug ?? 'maternity-units',
       });
       return;
     }
@@ -70,6 +70,7 @@ export function chooseScreen(
 export function GoToButton({ linkNode }: GoToButtonProps) {
   const navigation = useNavigation<ContentNavigation>();
   const node = useCreationCopy(linkNode);
+  const { myhospitalSlug } = useMaternityValues();
   const color = goToColor(node);
   const rememberedColor = attr(node, 'color') ? (attr(node, 'color') as string) : null;
   return (
@@ -80,7 +81,7 @@ export function GoToButton({ linkNode }: GoToButtonProps) {
     >
       <View style={[styles.bar, { backgroundColor: color }]} testID="goto-bar">
         <View style={styles.text}>
-          <HtmlParagraph text={goToLabel(node)} style={styles.label} />
+          <HtmlParagraph text={goToLabel(node, myhospitalSlug)} style={styles.label} />
         </View>
         <View style={styles.arrow}>
           <Image source={images['white_arrow.png']} style={styles.arrowImage} />

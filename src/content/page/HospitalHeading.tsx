@@ -1,12 +1,16 @@
 /** The chosen maternity unit's title as a heading; the title is stored HTML text, references undecoded. */
-import { templateValues } from '../../store/templateValues';
 import { contentTagStyles } from '../html/contentStyles';
 import { HtmlView } from '../html/HtmlView';
 
-export function HospitalHeading() {
+export type HospitalHeadingProps = {
+  /** `myhospitalTitle`: unset until a unit is chosen. */
+  title: string | undefined;
+};
+
+export function HospitalHeading({ title }: HospitalHeadingProps) {
   return (
     <HtmlView
-      html={`<h2>${templateValues.myhospitalTitle ?? ''}</h2>`}
+      html={`<h2>${title ?? ''}</h2>`}
       baseStyle={contentTagStyles.h2}
       testID="hospital-heading"
     />

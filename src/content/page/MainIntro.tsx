@@ -2,7 +2,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { templateValues } from '../../store/templateValues';
+import { useMaternityValues } from '../../store/records/maternityValues';
 import { HospitalHeading } from './HospitalHeading';
 import { useCreationCopy } from '../../ui/useCreationCopy';
 
@@ -15,11 +15,12 @@ export type MainIntroProps = {
 
 export function MainIntro(props: MainIntroProps) {
   const { nohospital, hospitalSelected } = useCreationCopy(props);
+  const { myhospitalSlug, myhospitalTitle } = useMaternityValues();
   return (
     <View style={styles.fill}>
-      {templateValues.myhospitalSlug !== null ? (
+      {myhospitalSlug !== null ? (
         <>
-          <HospitalHeading />
+          <HospitalHeading title={myhospitalTitle} />
           {hospitalSelected}
         </>
       ) : (

@@ -1,5 +1,6 @@
 /** The properties of the content page, shared by its two variants and by one build of its body. */
-import { type FormAnswer, type QuestionsFunction } from './FormQuestion';
+import { type FormAnswer } from '../../store/records/formAnswers';
+import { type QuestionsFunction } from './FormQuestion';
 
 export type ContentPageProps = {
   /** The page to show: the stored entry "@" + slug + ":key". Read once. */

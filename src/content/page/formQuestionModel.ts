@@ -1,31 +1,19 @@
 /**
  * What a "question" block of a form page holds, as its question reads it, and the report that the
- * question sends to the form screen. Pure functions over the parsed block; no React.
+ * question sends to the form screen: the `FormAnswer` the form stores. Pure functions over the
+ * parsed block; no React.
  */
+import { type FormAnswer } from '../../store/records/formAnswers';
+import { type MaternityValues } from '../../store/records/maternityValues';
 import { attr, isElement, textContent } from '../html/markup';
 import { decodeEntities } from '../html/parse';
 import { type HtmlElement } from '../html/types';
 
-/** The stored answer of one form question, element `questionIndex` of the form's answers entry. */
-export type FormAnswer = {
-  questionIndex: number;
-  textResponse?: string;
-  /** By checkbox position; null (as an older store may hold) draws no checkbox list. */
-  checkBoxesResponse?: boolean[] | null;
-  checkBoxesText?: string[];
-  questionTitle?: string;
-  questionDescription?: string;
-  questionHint?: string;
-};
-
 /**
- * A question's report: [question index, answer text, checkbox values, checkbox texts, question
- * text, description text, hint text].
+ * The receiver of a question's reports: the answer as the question holds it, every field filled in
+ * the stored order; `changedByUser` is true after typing or ticking.
  */
-export type QuestionValues = [number, string, boolean[], string[], string, string, string];
-
-/** The receiver of a question's reports; `changedByUser` is true after typing or ticking. */
-export type QuestionsFunction = (values: QuestionValues, changedByUser: boolean) => void;
+export type QuestionsFunction = (answer: FormAnswer, changedByUser: boolean) => void;
 
 /** The four kinds of answer `div`. "date-select" draws its label and no input. */
 export type AnswerKind = 'text-input' | 'single-text' | 'multi-text' | 'date-select';
@@ -142,11 +130,8 @@ export function startingChecks(answer: FormAnswer | null | undefined): boolean[]
   return Array.isArray(answer.checkBoxesResponse) ? [...answer.checkBoxesResponse] : [];
 }
 
-/** The process-wide values a question reads when it is drawn. */
-export type QuestionTemplateValues = {
-  myhospitalTitle: string | undefined;
-  duedate: string | null;
-};
+/** The maternity values a question reads when it is drawn. */
+export type QuestionTemplateValues = Pick<MaternityValues, 'myhospitalTitle' | 'duedate'>;
 
 /**
  * The answer text as drawn: the chosen unit's title (decoded) on the unit question while a unit is
@@ -160,23 +145,23 @@ export function drawnText(block: QuestionBlock, text: string, values: QuestionTe
   return text;
 }
 
-/** The seven values of a report, with copies of the lists. */
-export function questionValues(
+/** The answer a question reports, fields in the stored order, with copies of the lists. */
+export function questionAnswer(
   questionIndex: number,
   block: QuestionBlock,
   text: string,
   checks: readonly boolean[] | null,
   texts: readonly string[],
-): QuestionValues {
-  return [
+): FormAnswer {
+  return {
     questionIndex,
-    text,
-    checks ? [...checks] : [],
-    [...texts],
-    block.questionText,
-    block.descriptionText,
-    block.hintText,
-  ];
+    textResponse: text,
+    checkBoxesResponse: checks ? [...checks] : [],
+    checkBoxesText: [...texts],
+    questionTitle: block.questionText,
+    questionDescription: block.descriptionText,
+    questionHint: block.hintText,
+  };
 }
 
 /** The values grown to at least `count` entries, new ones false; longer lists keep their extras. */

@@ -2,6 +2,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type FormAnswer } from '../../store/records/formAnswers';
 import { themeColorSignal } from '../../ui/themeColor';
 import { headingLevelProps, type RenderNode } from '../html/HtmlView';
 import {
@@ -22,7 +23,7 @@ import { BulletList } from './BulletList';
 import { CachedImage } from './CachedImage';
 import { type ContentPageProps, type ContentPageVariant } from './contentPageProps';
 import { ContentVideo, type VideoControls } from './ContentVideo';
-import { type FormAnswer, FormQuestion } from './FormQuestion';
+import { FormQuestion } from './FormQuestion';
 import { GoToButton } from './GoToButton';
 import { MainButton } from './MainButton';
 import { MainIntro } from './MainIntro';
