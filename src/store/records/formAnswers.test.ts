@@ -91,6 +91,20 @@ describe('an entry that cannot be read', () => {
     expect(await getItem(formAnswersBackupKey('my-form'))).toBe(damaged);
   });
 
+  it('a form damaged again keeps every earlier backup; the same text is kept once', async () => {
+    const later = '[{"questionIndex":1,"textResponse":[]}]';
+    await setItem(formAnswersKey('my-form'), damaged);
+    await setAsideFormAnswers('my-form');
+    await setItem(formAnswersKey('my-form'), later);
+    await setAsideFormAnswers('my-form');
+    await setItem(formAnswersKey('my-form'), later);
+    await setAsideFormAnswers('my-form');
+    expect(await getItem(formAnswersBackupKey('my-form'))).toBe(damaged);
+    expect(await getItem(`${formAnswersBackupKey('my-form')}:2`)).toBe(later);
+    expect(await getItem(`${formAnswersBackupKey('my-form')}:3`)).toBeNull();
+    expect(isKeptKey(`${formAnswersBackupKey('my-form')}:2`)).toBe(true);
+  });
+
   it('an entry that reads by the time the user starts again is kept and used', async () => {
     await setItem(formAnswersKey('my-form'), JSON.stringify([answer(0, 'mended')]));
     await expect(setAsideFormAnswers('my-form')).resolves.toEqual([answer(0, 'mended')]);

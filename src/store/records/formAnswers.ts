@@ -97,8 +97,26 @@ export function setAsideFormAnswers(slug: string): Promise<FormAnswers> {
     } catch {
       // Unreadable as ever: keep it aside and start from nothing.
     }
-    await setItem(formAnswersBackupKey(slug), text ?? '');
-    debugLog(`unreadable answers of ${slug} kept under ${formAnswersBackupKey(slug)}`);
+    const backup = await freeBackupKey(slug, text ?? '');
+    await setItem(backup, text ?? '');
+    debugLog(`unreadable answers of ${slug} kept under ${backup}`);
     return [];
   });
+}
+
+/** Backups a form may gather before the last one is written over. */
+const MOST_BACKUPS = 20;
+
+/**
+ * The backup key for `text`: the form's first backup key, or the next one (":2", ":3", …) while an
+ * earlier backup holds other text, so a form damaged twice never loses its first kept answers.
+ */
+async function freeBackupKey(slug: string, text: string): Promise<string> {
+  let key = formAnswersBackupKey(slug);
+  for (let n = 2; n <= MOST_BACKUPS; n += 1) {
+    const held = await getItem(key);
+    if (held === null || held === text) return key;
+    key = `${formAnswersBackupKey(slug)}:${n}`;
+  }
+  return key;
 }

@@ -74,6 +74,29 @@ describe('the chosen unit', () => {
   });
 });
 
+describe('two unit changes on their way at once', () => {
+  // A double press of a booking button: memory must end on what the store holds.
+  it.each([
+    ['both refused', [true, true], 'st-annes'],
+    ['only the first refused', [true, false], 'second'],
+    ['only the second refused', [false, true], 'first'],
+  ])('%s', async (_n, refused, expected) => {
+    await chooseUnit('st-annes');
+    const write = jest.mocked(AsyncStorage.setItem);
+    const store = write.getMockImplementation()!;
+    for (const refuse of refused) {
+      if (refuse) write.mockRejectedValueOnce(new Error('disk full'));
+      else write.mockImplementationOnce(store);
+    }
+    const results = await Promise.allSettled([chooseUnit('first'), chooseUnit('second')]);
+    expect(results.map((r) => r.status)).toEqual(
+      refused.map((refuse) => (refuse ? 'rejected' : 'fulfilled')),
+    );
+    expect(await getItem(StoreKeys.myHospital)).toBe(expected);
+    expect(maternityValues().myhospitalSlug).toBe(expected);
+  });
+});
+
 describe('the due date', () => {
   it('is kept in memory at once and stored as the plain text typed', async () => {
     const stored = storeDueDate('01/06/2020');

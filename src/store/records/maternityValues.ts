@@ -62,9 +62,43 @@ export function useMaternityValues(): MaternityValues {
   return useSyncExternalStore(subscribeMaternityValues, maternityValues, maternityValues);
 }
 
+/**
+ * One in-memory value written through to its key: shown at once, then stored after every earlier
+ * write of the key. When a write fails the value last stored comes back, unless a later change is
+ * already on its way (its own outcome decides), so memory always ends on what the store holds.
+ */
+function writeThrough(field: 'myhospitalSlug' | 'duedate', key: string) {
+  /** What the store is known to hold: the start-up value until a first write, then each written. */
+  let stored: string | null | undefined;
+  let latest = 0;
+  return {
+    forget(): void {
+      stored = undefined;
+    },
+    change(value: string | null, write: () => Promise<void>): Promise<void> {
+      if (stored === undefined) stored = current[field];
+      const turn = ++latest;
+      changeMaternityValues({ [field]: value });
+      return serialByKey(key, async () => {
+        try {
+          await write();
+          stored = value;
+        } catch (error) {
+          if (turn === latest) changeMaternityValues({ [field]: stored ?? null });
+          throw error;
+        }
+      });
+    },
+  };
+}
+
+const unit = writeThrough('myhospitalSlug', UNIT_KEY);
+const dueDate = writeThrough('duedate', DUE_DATE_KEY);
+
 /** Tests: back to nothing chosen and no due date. */
 export function resetMaternityValues(): void {
-  storedDueDate = undefined;
+  unit.forget();
+  dueDate.forget();
   changeMaternityValues(initial);
 }
 
@@ -80,35 +114,17 @@ export function readDueDate(): Promise<string | null> {
 
 /**
  * Books the unit of `slug`: `myhospitalSlug` at once, then the stored key. When the key cannot be
- * written the earlier choice is put back in memory too, so the app never shows a choice it lost.
+ * written the choice the store still holds is put back in memory too, so the app never shows a
+ * choice it lost.
  */
 export function chooseUnit(slug: string): Promise<void> {
-  return changeUnit(slug, () => setItem(UNIT_KEY, slug));
+  return unit.change(slug, () => setItem(UNIT_KEY, slug));
 }
 
 /** Forgets the chosen unit (`myhospitalTitle` stays as it is); undone in memory when the key stays. */
 export function clearUnit(): Promise<void> {
-  return changeUnit(null, () => removeItem(UNIT_KEY));
+  return unit.change(null, () => removeItem(UNIT_KEY));
 }
-
-async function changeUnit(slug: string | null, write: () => Promise<void>): Promise<void> {
-  const before = current.myhospitalSlug;
-  changeMaternityValues({ myhospitalSlug: slug });
-  try {
-    await serialByKey(UNIT_KEY, write);
-  } catch (error) {
-    changeMaternityValues({ myhospitalSlug: before });
-    throw error;
-  }
-}
-
-/**
- * The due date the store is known to hold: what `duedate` held before the first write through here
- * (the start-up read), then each text written. Undefined until a first write.
- */
-let storedDueDate: string | null | undefined;
-/** The latest text typed: only its write's failure puts `duedate` back, as later writes follow. */
-let latestDueDate = 0;
 
 /**
  * Keeps a typed due date: `duedate` at once, then the stored text, after every earlier write of it.
@@ -116,16 +132,5 @@ let latestDueDate = 0;
  * passed on.
  */
 export function storeDueDate(text: string): Promise<void> {
-  if (storedDueDate === undefined) storedDueDate = current.duedate;
-  const turn = ++latestDueDate;
-  changeMaternityValues({ duedate: text });
-  return serialByKey(DUE_DATE_KEY, async () => {
-    try {
-      await setItem(DUE_DATE_KEY, text);
-      storedDueDate = text;
-    } catch (error) {
-      if (turn === latestDueDate) changeMaternityValues({ duedate: storedDueDate ?? null });
-      throw error;
-    }
-  });
+  return dueDate.change(text, () => setItem(DUE_DATE_KEY, text));
 }
