@@ -56,11 +56,12 @@ export default [
       await empty.waitFor();
       await page.mouse.click(4, 4);
       assert.equal(await empty.count(), 1, 'the dialog stays open');
-      await page.keyboard.press('Tab');
+      // Backwards from the shade, as the page behind lies before the dialog.
+      await page.keyboard.press('Shift+Tab');
       assert.equal(
         await focusedText(page),
         'OK',
-        'Tab stays in the dialog after a click beside it',
+        'Shift+Tab stays in the dialog after a click beside it',
       );
       await page.keyboard.press('Enter');
       await empty.waitFor({ state: 'detached' });
