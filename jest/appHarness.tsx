@@ -13,6 +13,8 @@ export async function startApp() {
 }
 
 export function currentTitle(): string | undefined {
+  // The root switch is built hidden while the splash is up: no screen has a title before it shows.
+  if (!navigationRef.isReady()) return undefined;
   return (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
 }
 

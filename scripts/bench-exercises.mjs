@@ -7,7 +7,9 @@
  *     between the press and that moment (upload requests begun then, read from resource timing);
  *   - one list rebuild after a category change: time from the picker's change to the rows of the new
  *     category ("Taping", 8 rows), and back to "All categories" (its window);
- *   - scrolling to the end: time from a jump to the end of the drawn rows to the window below filled.
+ *   - scrolling to the end: time from a jump to the end of the drawn rows to the window below filled;
+ *   - memory: the JS heap (after a garbage collection) and the page's element and mounted row
+ *     counts with All Exercises freshly open, and again once it is scrolled to the end of the list.
  * Prints the median and the range of each figure.
  *
  *   npm run bench:exercises [-- --runs 7]    (BENCH_CONTENT_PORT: the content server's port)
@@ -146,6 +148,58 @@ function watchUploads(page) {
   };
 }
 
+/**
+ * The page's JS heap in use after a full garbage collection (through the DevTools protocol), its
+ * elements and its mounted exercise rows.
+ */
+async function pageMemory(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const counts = await page.evaluate(() => ({
+      elements: document.getElementsByTagName('*').length,
+      rows: document.querySelectorAll('[data-testid="exercise-row"]').length,
+    }));
+    return { heap: usedSize, ...counts };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Scrolls All Exercises step by step (a screen height at a time, each step once the page has
+ * answered it) until the last exercise row, number 132, is drawn and the page can go no further.
+ */
+async function scrollToListEnd(page) {
+  const scroller = page.locator('[data-testid="content-page"]:visible').first();
+  for (;;) {
+    const state = await scroller.evaluate((el) => {
+      const rows = el.querySelectorAll('[data-testid="exercise-number"]');
+      const last = rows[rows.length - 1]?.textContent.replace('No : ', '');
+      return { last, atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 };
+    });
+    if (state.last === '132' && state.atEnd) return;
+    const before = await scroller.evaluate((el) => el.scrollHeight + ':' + el.scrollTop);
+    await scroller.evaluate((el) => {
+      el.scrollTop += el.clientHeight;
+    });
+    // Each step waits for the page to take it: a new scroll position or more content below.
+    await page.waitForFunction(
+      ({ before }) => {
+        const el = [...document.querySelectorAll('[data-testid="content-page"]')].find(
+          (e) => e.offsetParent !== null,
+        );
+        return el && el.scrollHeight + ':' + el.scrollTop !== before;
+      },
+      { before },
+      { timeout: 60000 },
+    );
+  }
+}
+
+const memory = { open: null, end: null };
+
 const figures = {
   openFirst: [],
   openAll: [],
@@ -249,6 +303,9 @@ await inWebBuild({ outDir: '.bench/exercises', contentPort }, async ({ browser, 
     figures.backAll.push(back.all);
     if (scrolled) figures.scrolledAll.push(scrolled.all);
   }
+  memory.open = await pageMemory(page);
+  await scrollToListEnd(page);
+  memory.end = await pageMemory(page);
   await context.close();
 });
 
@@ -267,3 +324,12 @@ line('category "Taping" -> its 8 rows drawn', figures.categoryAll);
 line('"All categories" again -> its window of rows drawn', figures.backAll);
 if (figures.scrolledAll.length > 0)
   line('jump to the end of the drawn rows -> window below drawn', figures.scrolledAll);
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+for (const [label, m] of [
+  ['All Exercises open', memory.open],
+  ['scrolled to the end of its 132 rows', memory.end],
+]) {
+  console.log(
+    `${label.padEnd(width)} heap ${mb(m.heap).padStart(8)}   ${m.elements} elements, ${m.rows} rows mounted`,
+  );
+}

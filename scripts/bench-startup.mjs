@@ -4,8 +4,14 @@
  *   - the app on a first load (fresh browser profile: it seeds, syncs and opens Intro),
  *   - the app on a later start (a profile that holds the consent and a stored sync time: it syncs
  *     and opens My Exercises),
+ *   - the floor app (scripts/bench/floor/index.js): a one-screen app built with the same toolchain
+ *     that does only the work the splash waits for (the seeding or the loader's reads, the two
+ *     request rounds, the search keys and the sync time) with plain store writes, then draws a text,
  *   - a one-screen Expo app built with the same toolchain, on a first and on a later visit,
- * and prints medians, ranges, the ratios against the one-screen app and the entry bundle sizes.
+ * and prints medians, ranges, the ratios against the floor and the one-screen app and the entry
+ * bundle sizes. Before timing, it checks that the floor leaves the same store as the app after a
+ * first load, and that the content server saw the same requests from both on either start, so the
+ * floor cannot drift from what the app does.
  *
  * Each load is a plain headless Chromium started as a child process, with no debugging connection
  * (one makes V8 re-parse the entry script at the first caught DOM exception, which no user pays).
@@ -45,7 +51,7 @@ import { chromiumArgs, findChromium } from '../e2e/run.mjs';
 const require = createRequire(import.meta.url);
 const { startContentServer } = require('./content-server.js');
 const { startStaticServer } = require('./static-server.js');
-const { buildWeb } = require('./build-web.js');
+const { buildWeb, compressBuild, compressFile } = require('./build-web.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const benchDir = path.join(root, '.bench');
@@ -59,11 +65,14 @@ export const LATER_START_SCREEN = 'My Exercises';
 /** Titles the document has before the first screen: index.html's own and the splash route's. */
 const TITLES_BEFORE_SCREEN = ['Hand Therapy', 'Splash'];
 const BASELINE_TEXT = 'Hello';
+const FLOOR_TEXT = 'Ready';
 /** What Intro's consent button stores; the prepared profile's first visit stores it the same way. */
 const CONSENT = { '@key:consent': 'true' };
 const SYNC_TIME_KEY = '@DateLastStored:key';
+const DAILY_RESET_KEY = '@APP-RESET-TIME';
 
-export const GOALS = { first: 2.0, later: 1.6, entryGz: 2.5 };
+/** App ÷ floor for the two starts; the entry bundle gzipped, app ÷ one-screen app. */
+export const GOALS = { first: 1.4, later: 1.6, entryGz: 2.5 };
 
 function option(name, fallback) {
   const at = process.argv.indexOf(name);
@@ -93,42 +102,49 @@ export function buildApp({ name, sourceMaps = false, skipBuild = false }) {
 }
 
 /**
- * A one-screen Expo app beside the project: the same node_modules (linked), Expo CLI, Babel and
- * Metro configuration, web export mode and index.html template as the app, and nothing but
- * registerRootComponent with one View and one Text.
+ * Exports a small Expo project in .bench/NAME beside the app: the same node_modules (linked), Expo
+ * CLI, Babel and Metro configuration, web export mode and index.html template as the app, with
+ * `files` (name → text, or a path to copy) as its sources.
  */
-export function buildBaseline({ skipBuild = false } = {}) {
-  const dir = path.join(benchDir, 'baseline');
+function exportSideProject(name, files, skipBuild) {
+  const dir = path.join(benchDir, name);
   const dist = path.join(dir, 'dist');
-  if (skipBuild && fs.existsSync(path.join(dist, 'index.html'))) return dist;
+  const stamp = path.join(dir, 'bench-sources.json');
+  const sources = Object.fromEntries(
+    Object.entries(files).map(([file, source]) => [
+      file,
+      typeof source === 'string' ? source : fs.readFileSync(source.copy, 'utf8'),
+    ]),
+  );
+  const wanted = JSON.stringify(sources);
+  if (
+    skipBuild &&
+    fs.existsSync(path.join(dist, 'index.html.gz')) &&
+    fs.existsSync(stamp) &&
+    fs.readFileSync(stamp, 'utf8') === wanted
+  ) {
+    return dist;
+  }
+  fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(
     path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'baseline', private: true, main: 'index.js' }, null, 2),
+    JSON.stringify({ name, private: true, main: 'index.js' }, null, 2),
   );
   fs.writeFileSync(
     path.join(dir, 'app.json'),
     JSON.stringify({
-      expo: { name: 'baseline', slug: 'baseline', web: { bundler: 'metro', output: 'single' } },
+      expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } },
     }),
   );
   for (const config of ['babel.config.js', 'metro.config.js']) {
     fs.copyFileSync(path.join(root, config), path.join(dir, config));
   }
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      'function App() {',
-      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Hello</Text></View>;",
-      '}',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
-  const modules = path.join(dir, 'node_modules');
-  if (!fs.existsSync(modules)) fs.symlinkSync(path.join(root, 'node_modules'), modules, 'dir');
+  for (const [file, text] of Object.entries(sources)) {
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.writeFileSync(path.join(dir, file), text);
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const { spawnSync } = require('node:child_process');
   const result = spawnSync(
     process.execPath,
@@ -143,8 +159,43 @@ export function buildBaseline({ skipBuild = false } = {}) {
     ],
     { cwd: dir, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  if (result.status !== 0) throw new Error('one-screen app export failed');
+  if (result.status !== 0) throw new Error(`${name} export failed`);
+  // Compressed copies, as the app's export has, so that every build is served the same way.
+  compressBuild(dist);
+  fs.writeFileSync(stamp, wanted);
   return dist;
+}
+
+/** A one-screen Expo app: registerRootComponent with one View and one Text. */
+export function buildBaseline({ skipBuild = false } = {}) {
+  const index = [
+    "import { registerRootComponent } from 'expo';",
+    "import { Text, View } from 'react-native';",
+    'function App() {',
+    "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Hello</Text></View>;",
+    '}',
+    'registerRootComponent(App);',
+    '',
+  ].join('\n');
+  return exportSideProject('baseline', { 'index.js': index }, skipBuild);
+}
+
+/**
+ * The floor app (scripts/bench/floor/index.js) with the app's preloaded sets module and files, so
+ * it loads the same payload the same way (a chunk of its own), against the bench's content server.
+ */
+export function buildFloor({ skipBuild = false } = {}) {
+  const preloaded = path.join(root, 'data', 'preloaded');
+  const sets = Object.fromEntries(
+    fs
+      .readdirSync(preloaded)
+      .filter((f) => f.endsWith('.json') || f === 'index.ts')
+      .map((f) => [path.join('preloaded', f), { copy: path.join(preloaded, f) }]),
+  );
+  const index = fs
+    .readFileSync(path.join(root, 'scripts', 'bench', 'floor', 'index.js'), 'utf8')
+    .replace("'CONTENT_BASE_URL'", JSON.stringify(contentBaseUrl));
+  return exportSideProject('floor', { 'index.js': index, ...sets }, skipBuild);
 }
 
 /** The entry script and the other scripts (chunks) of an export, with raw and gzipped sizes. */
@@ -253,6 +304,8 @@ function addProbe(dist, endpoint, screen) {
     file,
     html.replace('<head>', `<head><script id="${PROBE_ID}">${script}</script>`),
   );
+  // The static server sends the compressed copies written at export: they must hold the probe too.
+  compressFile(file);
 }
 
 /**
@@ -440,21 +493,148 @@ export async function preparedAppProfile({ chromium, appUrl }) {
   return dir;
 }
 
-/** Starts the content server and serves both exports with the probe; `close()` ends it all. */
-export async function startServers({ appDist, baselineDist }) {
+/** A floor profile for later starts: its first visit (untimed) seeds, syncs and stores the same. */
+export async function preparedFloorProfile({ chromium, floorUrl }) {
+  const dir = freshProfile();
+  const { context, page } = await driven(chromium, dir);
+  try {
+    await page.goto(floorUrl);
+    await page.getByText(FLOOR_TEXT).waitFor({ timeout: 90000 });
+    await setStoreItems(page, CONSENT);
+  } finally {
+    await context.close();
+  }
+  return dir;
+}
+
+/** Starts the content server and serves the exports with the probe; `close()` ends it all. */
+export async function startServers({ appDist, baselineDist, floorDist }) {
   const reports = await startReportServer();
   addProbe(appDist, reports.endpoint, { ignoreTitles: TITLES_BEFORE_SCREEN });
   addProbe(baselineDist, reports.endpoint, { text: BASELINE_TEXT });
+  if (floorDist) addProbe(floorDist, reports.endpoint, { text: FLOOR_TEXT });
   const content = await startContentServer({ host, port: contentPort });
   const app = await startStaticServer({ root: appDist, host });
   const baseline = await startStaticServer({ root: baselineDist, host });
+  const floor = floorDist ? await startStaticServer({ root: floorDist, host }) : null;
   return {
     reports,
     content,
     appUrl: app.url,
     baselineUrl: baseline.url,
-    close: () => Promise.all([reports.close(), content.close(), app.close(), baseline.close()]),
+    floorUrl: floor?.url,
+    close: () =>
+      Promise.all([
+        reports.close(),
+        content.close(),
+        app.close(),
+        baseline.close(),
+        floor?.close(),
+      ]),
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The floor does what the app does
+
+/** The whole store of a page (the web build's store is localStorage). */
+const wholeStore = (page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+
+/** A content request with its sync time put as a placeholder, as two starts differ in it. */
+const requestForm = (request) => request.replace(/([?&]after=)[^&]*/, '$1<sync time>');
+
+/**
+ * One untimed first load and later start of a build through Playwright, on a fresh profile: the
+ * store once the first screen is drawn after the first load, and the content requests of each.
+ */
+async function storeAndRequests({ chromium, content, url, shown }) {
+  const dir = freshProfile();
+  const requests = {};
+  let store;
+  try {
+    for (const start of ['first', 'later']) {
+      const { context, page } = await driven(chromium, dir);
+      try {
+        const from = content.requests.length;
+        await page.goto(url);
+        await shown(page, start);
+        requests[start] = content.requests.slice(from).map(requestForm).sort();
+        if (start === 'first') {
+          store = await wholeStore(page);
+          // The later start's first screen needs consent, as in the timed runs.
+          await setStoreItems(page, CONSENT);
+        }
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    removeProfile(dir);
+  }
+  return { store, requests };
+}
+
+/** The differences between two lists of requests, as lines (none when they are the same). */
+function requestDifferences(app, floor) {
+  const count = (list) => list.reduce((m, r) => m.set(r, (m.get(r) ?? 0) + 1), new Map());
+  const [a, f] = [count(app), count(floor)];
+  return [...new Set([...a.keys(), ...f.keys()])]
+    .filter((r) => a.get(r) !== f.get(r))
+    .map((r) => `${r}: app ${a.get(r) ?? 0}, floor ${f.get(r) ?? 0}`);
+}
+
+/**
+ * Throws unless the floor leaves the app's store after a first load (every key and text; the sync
+ * time, which holds the moment of each start, by its form) and asks the content server what the app
+ * asks on a first load and on a later start.
+ */
+export async function checkFloorMatchesApp({ chromium, content, appUrl, floorUrl }) {
+  const app = await storeAndRequests({
+    chromium,
+    content,
+    url: appUrl,
+    shown: (page, start) =>
+      page.waitForFunction(
+        (t) => document.title === t,
+        start === 'first' ? FIRST_LOAD_SCREEN : LATER_START_SCREEN,
+        { timeout: 90000 },
+      ),
+  });
+  const floor = await storeAndRequests({
+    chromium,
+    content,
+    url: floorUrl,
+    shown: (page) => page.getByText(FLOOR_TEXT).waitFor({ timeout: 90000 }),
+  });
+  const problems = [];
+  for (const key of new Set([...Object.keys(app.store), ...Object.keys(floor.store)])) {
+    const [a, f] = [app.store[key], floor.store[key]];
+    if (key === DAILY_RESET_KEY) {
+      // The daily reset's time: the root component writes it, the splash does not wait for it.
+      if (a === undefined) problems.push(`${key}: absent in the app`);
+    } else if (key === SYNC_TIME_KEY) {
+      if (![a, f].every((t) => /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(t ?? ''))) {
+        problems.push(`${key}: app ${a}, floor ${f}`);
+      }
+    } else if (a !== f) {
+      const show = (v) => (v === undefined ? 'absent' : `${v.length} characters`);
+      problems.push(`store ${key}: app ${show(a)}, floor ${show(f)}`);
+    }
+  }
+  for (const start of ['first', 'later']) {
+    for (const line of requestDifferences(app.requests[start], floor.requests[start])) {
+      problems.push(`${start} start, request ${line}`);
+    }
+  }
+  if (problems.length > 0) {
+    throw new Error(`the floor app does not do what the app does:\n  ${problems.join('\n  ')}`);
+  }
+  console.log(
+    `floor checked: the same ${Object.keys(app.store).length} stored keys after a first load, ` +
+      `the same ${app.requests.first.length} content requests on a first load and ` +
+      `${app.requests.later.length} on a later start`,
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -486,7 +666,7 @@ function printMarks(cases, figures, entries) {
   for (const label of labels) {
     const cells = cases.map((c) => {
       const values = figures[c.key]
-        .map((r) => marks(r, entries[c.app ? 'app' : 'baseline'])[label])
+        .map((r) => marks(r, entries[c.build])[label])
         .filter((v) => v !== undefined);
       // A mark that most runs lack (a rare long task, say) has no median worth showing.
       return (values.length * 2 > figures[c.key].length ? ms(median(values)) : '–').padStart(14);
@@ -521,17 +701,24 @@ async function measure({ runs, skipBuild }) {
   const chromium = findChromium();
   const appDist = buildApp({ name: 'app', skipBuild });
   const baselineDist = buildBaseline({ skipBuild });
-  const sizes = { app: bundleFiles(appDist), baseline: bundleFiles(baselineDist) };
-  const entries = {
-    app: path.posix.basename(sizes.app.entry.file),
-    baseline: path.posix.basename(sizes.baseline.entry.file),
+  const floorDist = buildFloor({ skipBuild });
+  const sizes = {
+    app: bundleFiles(appDist),
+    baseline: bundleFiles(baselineDist),
+    floor: bundleFiles(floorDist),
   };
-  const servers = await startServers({ appDist, baselineDist });
-  const { reports, appUrl, baselineUrl } = servers;
+  const entries = Object.fromEntries(
+    Object.entries(sizes).map(([name, files]) => [name, path.posix.basename(files.entry.file)]),
+  );
+  const servers = await startServers({ appDist, baselineDist, floorDist });
+  const { reports, appUrl, baselineUrl, floorUrl } = servers;
   const profiles = [];
   try {
+    await checkFloorMatchesApp({ chromium, content: servers.content, appUrl, floorUrl });
     const appLater = await preparedAppProfile({ chromium, appUrl });
     profiles.push(appLater);
+    const floorLater = await preparedFloorProfile({ chromium, floorUrl });
+    profiles.push(floorLater);
     const baselineLater = freshProfile();
     profiles.push(baselineLater);
     await timedLoad({
@@ -543,19 +730,41 @@ async function measure({ runs, skipBuild }) {
     });
 
     const cases = [
-      { key: 'appFirst', short: 'app first', app: true, url: appUrl, expect: FIRST_LOAD_SCREEN },
+      { key: 'appFirst', short: 'app first', build: 'app', url: appUrl, expect: FIRST_LOAD_SCREEN },
       {
         key: 'appLater',
         short: 'app later',
-        app: true,
+        build: 'app',
         url: appUrl,
         dir: appLater,
         expect: LATER_START_SCREEN,
       },
-      { key: 'baseFirst', short: 'base first', url: baselineUrl, expect: BASELINE_TEXT },
+      {
+        key: 'floorFirst',
+        short: 'floor first',
+        build: 'floor',
+        url: floorUrl,
+        expect: FLOOR_TEXT,
+      },
+      {
+        key: 'floorLater',
+        short: 'floor later',
+        build: 'floor',
+        url: floorUrl,
+        dir: floorLater,
+        expect: FLOOR_TEXT,
+      },
+      {
+        key: 'baseFirst',
+        short: 'base first',
+        build: 'baseline',
+        url: baselineUrl,
+        expect: BASELINE_TEXT,
+      },
       {
         key: 'baseLater',
         short: 'base later',
+        build: 'baseline',
         url: baselineUrl,
         dir: baselineLater,
         expect: BASELINE_TEXT,
@@ -574,9 +783,7 @@ async function measure({ runs, skipBuild }) {
         }
       }
       const last = cases.map((c) => ms(figures[c.key].at(-1).onScreen)).join(' / ');
-      console.log(
-        `run ${run}/${runs} (app first / app later / one-screen first / later): ${last} ms`,
-      );
+      console.log(`run ${run}/${runs} (${cases.map((c) => c.short).join(' / ')}): ${last} ms`);
     }
     report({ runs, cases, figures, sizes, entries });
   } finally {
@@ -593,30 +800,37 @@ function report({ runs, cases, figures, sizes, entries }) {
     max: Math.max(...times(key)),
   });
   const paired = (a, b) => median(times(a).map((t, i) => t / times(b)[i]));
+  const ratio = (key, against) =>
+    `${(stat(key).median / stat(against).median).toFixed(2)}× (paired ${paired(key, against).toFixed(2)}×)`;
   console.log(
     `\nStart-up of the web build: ms from navigation until the first screen is drawn, plain headless` +
       ` Chromium, ${runs} interleaved runs (median, min–max)`,
   );
   const rows = [
-    ['app, first load', 'appFirst', 'baseFirst', GOALS.first],
+    ['app, first load', 'appFirst'],
+    ['floor app, first load', 'floorFirst'],
     ['one-screen app, first visit', 'baseFirst'],
-    ['app, later start', 'appLater', 'baseLater', GOALS.later],
+    ['app, later start', 'appLater'],
+    ['floor app, later start', 'floorLater'],
     ['one-screen app, later visit', 'baseLater'],
   ];
-  for (const [label, key, against, goal] of rows) {
+  for (const [label, key] of rows) {
     const s = stat(key);
-    let line = `  ${label.padEnd(30)}${ms(s.median).padStart(6)}   ${`${ms(s.min)}–${ms(s.max)}`.padEnd(11)}`;
-    if (against) {
-      const ratio = s.median / stat(against).median;
-      line +=
-        `  ${ratio.toFixed(2)}× (paired ${paired(key, against).toFixed(2)}×)` +
-        `   goal ≤ ${goal.toFixed(1)}×  ${ratio <= goal ? 'met' : 'not met'}`;
-    }
-    console.log(line);
+    console.log(
+      `  ${label.padEnd(30)}${ms(s.median).padStart(6)}   ${`${ms(s.min)}–${ms(s.max)}`.padEnd(11)}`,
+    );
   }
-  console.log(
-    `  (later start against the one-screen app's first visit: ${(stat('appLater').median / stat('baseFirst').median).toFixed(2)}×)`,
-  );
+  console.log('\nRatios (of medians; paired: median of the per-run ratios):');
+  for (const [label, key, floor, base, goal] of [
+    ['first load', 'appFirst', 'floorFirst', 'baseFirst', GOALS.first],
+    ['later start', 'appLater', 'floorLater', 'baseLater', GOALS.later],
+  ]) {
+    const met = stat(key).median / stat(floor).median <= goal ? 'met' : 'not met';
+    console.log(
+      `  ${label.padEnd(12)} app ÷ floor ${ratio(key, floor)}  goal ≤ ${goal.toFixed(1)}×  ${met};` +
+        `  app ÷ one-screen ${ratio(key, base)};  floor ÷ one-screen ${ratio(floor, base)}`,
+    );
+  }
   printMarks(cases, figures, entries);
   printSizes(sizes);
   const out = path.join(benchDir, 'startup-results.json');
@@ -637,7 +851,7 @@ async function main() {
     await profileStartup({ runs, skipBuild });
     return;
   }
-  if (runs < 9) console.log(`(${runs} runs: fewer than the benchmark's 9, a quick look only)`);
+  if (runs < 11) console.log(`(${runs} runs: fewer than the benchmark's 11, a quick look only)`);
   await measure({ runs, skipBuild });
 }
 

@@ -50,15 +50,20 @@ function compressBuild(root) {
   const compressed = [];
   for (const file of filesUnder(root)) {
     if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) continue;
-    const bytes = fs.readFileSync(file);
-    for (const [suffix, encode] of Object.entries(ENCODERS)) {
-      const encoded = encode(bytes);
-      if (encoded.length < bytes.length) fs.writeFileSync(file + suffix, encoded);
-      else fs.rmSync(file + suffix, { force: true });
-    }
+    compressFile(file);
     compressed.push(file);
   }
   return compressed;
+}
+
+/** Writes (again) the brotli and gzip copies of one file, as `compressBuild` does for each. */
+function compressFile(file) {
+  const bytes = fs.readFileSync(file);
+  for (const [suffix, encode] of Object.entries(ENCODERS)) {
+    const encoded = encode(bytes);
+    if (encoded.length < bytes.length) fs.writeFileSync(file + suffix, encoded);
+    else fs.rmSync(file + suffix, { force: true });
+  }
 }
 
 function buildWeb({ contentBaseUrl, outDir = 'dist', timeoutMs, sourceMaps = false } = {}) {
@@ -90,4 +95,4 @@ if (require.main === module) {
   console.log(`web build in ${buildWeb()}`);
 }
 
-module.exports = { buildWeb, compressBuild };
+module.exports = { buildWeb, compressBuild, compressFile };

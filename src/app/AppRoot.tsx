@@ -1,5 +1,4 @@
-/** The root component: safe area, navigation container, and the daily reset of counters. */
-import { NavigationContainer } from '@react-navigation/native';
+/** The root component: safe area, the splash and root switch, and the daily reset of counters. */
 import { useEffect, useRef } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import {
@@ -8,7 +7,7 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import { goBackOneScreen, navigationRef } from '../navigation/navigationUtilities';
+import { goBackOneScreen } from '../navigation/navigationUtilities';
 import { type AppStateStatus, currentAppState, onAppStateChange } from '../platform/appState';
 import { BrowserBack } from '../platform/browserBack';
 import { debugLog } from '../utils/debugLog';
@@ -53,9 +52,7 @@ export function AppRoot() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SafeAreaView edges={['top']} style={styles.container}>
-        <NavigationContainer ref={navigationRef}>
-          <RootNavigator />
-        </NavigationContainer>
+        <RootNavigator />
       </SafeAreaView>
     </SafeAreaProvider>
   );

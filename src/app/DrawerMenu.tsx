@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Focus } from '../platform/focus';
@@ -16,6 +16,12 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
   const routes = state.routes.filter((route) => !hiddenRoutes.has(route.name));
   // The closed menu lies beside the screen, out of view: it takes no focus and is not read out.
   const closed = useDrawerStatus() !== 'open';
+  // The menu is closed when the drawer is first drawn: its entries are built just after the screen
+  // beside it is shown (effects run once it is), so that screen does not wait for them.
+  const [entriesBuilt, setEntriesBuilt] = useState(false);
+  useEffect(() => {
+    startTransition(() => setEntriesBuilt(true));
+  }, []);
   // The open menu takes the focus, and gives it back to where it was (the menu icon) on closing.
   const title = useRef<View>(null);
   const giveBack = useRef<(() => void) | null>(null);
@@ -45,7 +51,7 @@ export function DrawerMenu({ state, navigation, descriptors }: DrawerContentComp
         </TouchableOpacity>
       </View>
       <ScrollView style={styles.list}>
-        {routes.map((route) => {
+        {(entriesBuilt ? routes : []).map((route) => {
           const focused = route.key === focusedKey;
           const { drawerLabel, drawerIcon, title } = descriptors[route.key].options;
           const label = typeof drawerLabel === 'string' ? drawerLabel : (title ?? route.name);

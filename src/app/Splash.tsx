@@ -1,4 +1,4 @@
-/** The first route: shows the splash while the start-up loader readies the app. */
+/** The splash, shown while the start-up loader readies the app. */
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -23,8 +23,9 @@ import { readConsent } from '../store/records/consent';
 import { colors, fonts } from '../ui/display';
 import { firstIconFonts, fontFiles, starIconFonts } from '../ui/fontFiles';
 import { splashImage, syncPreloadImages } from '../ui/images';
+import { likelyFirstRoute } from './earlyLoads';
 import { loadScreens } from './screenLoader';
-import { loadShippedSetsOnFirstLoad, shippedContent } from './shippedContent';
+import { shippedContent } from './shippedContent';
 import { type FirstRoute, type LoaderDeps, StartupLoader } from './startupLoader';
 
 /** The families the splash (bold) and every first screen (regular, bold) draw. */
@@ -41,16 +42,14 @@ const firstFonts = Promise.all([
     () => undefined,
   ),
 ]);
-void loadShippedSetsOnFirstLoad();
-
 /** Opens the first screen once its code and fonts are there, so it draws complete at once. */
-function openFirstScreen(route: FirstRoute): void {
+function openFirstScreen(route: FirstRoute, open: (route: FirstRoute) => void): void {
   Promise.all([loadScreens(), firstFonts]).then(
-    () => trySwitchTo(route),
+    () => open(route),
     (error: unknown) => {
       // The route then loads the screens itself.
       debugLog('Error retrieving data', error);
-      trySwitchTo(route);
+      open(route);
     },
   );
 }
@@ -58,16 +57,23 @@ function openFirstScreen(route: FirstRoute): void {
 export type SplashProps = {
   /** Replaces the platform facilities the loader uses (tests). */
   deps?: Partial<LoaderDeps>;
+  /** Told the first route as soon as the loader knows it, before the seeding and the sync. */
+  onFirstRoute?: (route: FirstRoute) => void;
+  /** Opens the first screen once the loader is done (by default through the root switch). */
+  onOpen?: (route: FirstRoute) => void;
 };
 
-export function Splash({ deps }: SplashProps) {
+export function Splash({ deps, onFirstRoute, onOpen }: SplashProps) {
   const [fontsLoaded, setFontsLoaded] = useState(false);
   const loader = useRef<StartupLoader | null>(null);
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    // The screens behind the splash load while the loader works.
-    loadScreens().catch(() => undefined);
+    if (onFirstRoute) {
+      void likelyFirstRoute.then((route) => {
+        if (route !== null) onFirstRoute(route);
+      });
+    }
     loader.current ??= new StartupLoader({
       baseUrl: settings.contentBaseUrl,
       getJson,
@@ -78,7 +84,8 @@ export function Splash({ deps }: SplashProps) {
       network: Network,
       loadFonts: () => loadFonts(fontFiles),
       answers: Answers,
-      navigate: openFirstScreen,
+      navigate: (route) => openFirstScreen(route, onOpen ?? trySwitchTo),
+      prepare: onFirstRoute,
       onFontsLoaded: () => setFontsLoaded(true),
       ...deps,
     });

@@ -12,8 +12,6 @@ import type * as ScreenModule from './screens';
 
 type Screens = typeof ScreenModule;
 
-const ROUTES = ['IntroStack', 'Welcome', 'MainApp'] as const satisfies readonly (keyof Screens)[];
-
 /** Pause before a route asks again for screens that could not be loaded (the server was gone). */
 export const SCREENS_RETRY_MS = 3000;
 
@@ -22,9 +20,8 @@ let loaded: Screens | null = null;
 /** Starts loading the screens (once); resolves when they are there. */
 export const loadScreens = loadOnce(() =>
   import('./screens').then((screens) => {
-    // Modules are evaluated when first used (inline requires): using the routes here evaluates
-    // their code while the loader still waits on the sync, not when the first screen opens.
-    for (const name of ROUTES) void screens[name];
+    // Modules are evaluated when first used (inline requires): a route's code is evaluated when
+    // its screen is first built, which for the first screen happens while the loader still works.
     loaded = screens;
     return screens;
   }),

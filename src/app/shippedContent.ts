@@ -30,10 +30,15 @@ export const shippedContent: PreloadedContent = { keys: preloadedKeys, load: loa
  * load itself).
  */
 export function loadShippedSetsOnFirstLoad(): Promise<void> {
-  return getItem(StoreKeys.dateLastStored)
+  return syncTimeAbsent()
     .then(
-      (stored) => (stored === null ? loadShippedSets().then(() => undefined) : undefined),
+      (firstLoad) => (firstLoad ? loadShippedSets().then(() => undefined) : undefined),
       () => undefined,
     )
     .catch(() => undefined);
+}
+
+/** Whether the store holds no sync time, which makes a first load; a store error is passed on. */
+export function syncTimeAbsent(): Promise<boolean> {
+  return getItem(StoreKeys.dateLastStored).then((stored) => stored === null);
 }

@@ -339,6 +339,40 @@ describe('first screen and start-up reads', () => {
   });
 
   it.each([
+    ['a first load', null, 'AllExerciseScreen', 'sets'],
+    ['a later start', '2023-01-01T00:00:00', 'MyExerciseScreen', 'request'],
+  ])(
+    'on %s, tells the first route before the seeding and the sync, and opens it after them',
+    async (_start, syncTime, route, firstWork) => {
+      await setItem(StoreKeys.consent, 'true');
+      if (syncTime !== null) await setItem(StoreKeys.dateLastStored, syncTime);
+      const events: string[] = [];
+      const shipped = preloadedContent([]);
+      const { loader: l } = loader({
+        preloaded: {
+          ...shipped,
+          load: () => {
+            events.push('sets');
+            return shipped.load();
+          },
+        },
+        getJson: async () => {
+          events.push('request');
+          return [{ count: 0 }];
+        },
+        prepare: (first) => events.push(`prepare ${first}`),
+        navigate: (first) => events.push(`open ${first}`),
+      });
+      await l.componentDidMount();
+      expect(events[0]).toBe(`prepare ${route}`);
+      expect(events[1]).toBe(firstWork);
+      expect(events.filter((e) => e === 'request')).toHaveLength(16);
+      expect(events.at(-1)).toBe(`open ${route}`);
+      expect(events.filter((e) => e.startsWith('open') || e.startsWith('prepare'))).toHaveLength(2);
+    },
+  );
+
+  it.each([
     ['an empty text', ''],
     ['text that would add parameters', 'x#y&page=9 z'],
     ['a time stamp with a zone', '2023-01-01T00:00:00Z'],

@@ -39,12 +39,20 @@ export function isTimeStamp(text: string): boolean {
 
 export type FirstRoute = 'Intro' | 'AllExerciseScreen' | 'MyExerciseScreen';
 
+/** The first screen: Intro until consent is given, then All Exercises on a first load. */
+export function firstRouteFor(consent: boolean, firstLoad: boolean): FirstRoute {
+  if (!consent) return 'Intro';
+  return firstLoad ? 'AllExerciseScreen' : 'MyExerciseScreen';
+}
+
 export type LoaderDeps = SyncDeps & {
   network: NetworkApi;
   loadFonts: () => Promise<void>;
   /** Images of the built-in thumbnail table, by file name. */
   answers: Readonly<Record<string, number>>;
   navigate: (route: FirstRoute) => void;
+  /** Told the route `navigate` will open, once it is known: before the seeding and the sync. */
+  prepare?: (route: FirstRoute) => void;
   onFontsLoaded: () => void;
   now?: () => Date;
   /** Time the sync may take before the first screen opens without it, in milliseconds. */
@@ -145,6 +153,11 @@ export class StartupLoader {
   }
 
   async _loadAssetsAsync(): Promise<void> {
+    try {
+      this.deps.prepare?.(this.firstRoute());
+    } catch (error) {
+      debugLog('Error retrieving data', error);
+    }
     await Promise.all([this.getSearchSlugs(), this.getMyHospital(), this.getMyDueDate()]);
     for (const [name, image] of Object.entries(this.deps.answers)) {
       debugLog('number of preload images:', name);
@@ -243,8 +256,7 @@ export class StartupLoader {
 
   /** The route the loader opens: consent first, then All Exercises on a first load. */
   firstRoute(): FirstRoute {
-    if (!this.state.consentGiven) return 'Intro';
-    return this.state.isFirstLoad ? 'AllExerciseScreen' : 'MyExerciseScreen';
+    return firstRouteFor(this.state.consentGiven, this.state.isFirstLoad);
   }
 
   loadWelcomeScreen(): void {

@@ -157,7 +157,6 @@ export type DrawerParamList = { [R in keyof DrawerRoutes]: DrawerRoutes[R] };
 export type DrawerRouteName = keyof DrawerParamList;
 
 export type RootParamList = {
-  Splash: undefined;
   Intro: NavigatorScreenParams<IntroStackParamList> | undefined;
   Welcome: undefined;
   MainApp: NavigatorScreenParams<DrawerParamList> | undefined;

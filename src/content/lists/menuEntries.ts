@@ -9,6 +9,7 @@ import { multiGet, parseJsonStrict } from '../../store/store';
 import { type HtmlElement } from '../html/types';
 import {
   buildMenuEntries,
+  entryDrawn,
   type MenuEntry,
   type MenuFilter,
   readMenuLinks,
@@ -32,21 +33,24 @@ function storedEntry(key: string, text: string | null): StoredEntry | null {
  * Reads what the list needs and chooses its entries. Each stored list is read on its own and reads
  * as empty when it is not a list, so a bad one hides only what it holds, for this load only (nothing
  * here writes them); when the entries' multi-get fails, the user-video cards already made still
- * show.
+ * show. Only the entries the list can draw are read and parsed (My Exercises draws the starred
+ * ones of its 132 links).
  */
 export async function loadMenuEntries(node: HtmlElement, filter: MenuFilter): Promise<MenuEntry[]> {
   const links = readMenuLinks(node);
   const storedLists = await readExerciseListValues();
 
-  let pairs: Awaited<ReturnType<typeof multiGet>>;
+  const drawn = entryDrawn(filter, storedLists);
+  const read = links.filter(drawn);
+  let texts: Map<string, string | null>;
   try {
-    pairs = await multiGet(links.map((link) => link.key));
+    texts = new Map(await multiGet([...new Set(read.map((link) => link.key))]));
   } catch (error) {
     debugLog('exercise list ->', error);
     return buildMenuEntries(filter, { ...storedLists, links: [], entries: [] });
   }
-  const entries = links.map((link, position) =>
-    storedEntry(link.key, pairs[position]?.[1] ?? null),
+  const entries = links.map((link) =>
+    drawn(link) ? storedEntry(link.key, texts.get(link.key) ?? null) : null,
   );
   return buildMenuEntries(filter, { ...storedLists, links, entries });
 }

@@ -1,9 +1,11 @@
 import { parseBlock, submenuHtml } from '../../../jest/menuFixtures';
 import {
   buildMenuEntries,
+  entryDrawn,
   isNumericSearch,
   listMode,
   type MenuEntry,
+  type MenuFilter,
   type MenuInputs,
   readMenuLinks,
 } from './subMenuRows';
@@ -122,6 +124,35 @@ describe('modes', () => {
     ]);
     const search = buildMenuEntries({ completed: true, searchKeyword: 'neck' }, inputs);
     expect(search.map((e) => e.kind === 'row' && e.disableFavorite)).toEqual([false]);
+  });
+});
+
+describe('entries read for a list', () => {
+  // Every link has a stored entry; the list built from only the entries `entryDrawn` keeps must be
+  // the same list, or a row would lose its stored post.
+  const full: MenuInputs = {
+    ...base,
+    entries: links.map((l, i) => [{ slug: l.slug, categories: i % 2 === 0 ? [105] : [1] }]),
+    starred: ['d-neck', 'a-wrist-curl'],
+    completedSlugs: ['a-wrist-curl', 'c-thumb'],
+  };
+  it.each([
+    [{ filtered: true }, 2],
+    [{ filtered: true, completed: true }, 1],
+    [{ searchKeyword: 'wrist' }, 2],
+    [{ searchKeyword: '12', completed: true }, 2],
+    [{ category: 105 }, 5],
+    [{ category: 105, completed: true }, 2],
+    [{}, 5],
+  ])('%j builds the same list from the %i entries it reads', (filter: MenuFilter, count) => {
+    const drawn = entryDrawn(filter, full);
+    const entries = links.map((link, i) => (drawn(link) ? full.entries[i] : null));
+    expect(entries.filter((e) => e !== null)).toHaveLength(count);
+    expect(buildMenuEntries(filter, { ...full, entries })).toEqual(buildMenuEntries(filter, full));
+  });
+
+  it('with nothing starred and no videos, My Exercises reads no entry', () => {
+    expect(links.filter(entryDrawn({ filtered: true }, base))).toEqual([]);
   });
 });
 

@@ -111,6 +111,27 @@ export type MenuInputs = {
   userVideos: readonly UserVideo[];
 };
 
+/**
+ * Whether a link's stored entry can be drawn by `buildMenuEntries`: the entries of links the filter
+ * drops before it reads their entry (unstarred links in favourites mode, links that miss the search
+ * word, unfinished ones in the completed list) are never read, so they need not be loaded.
+ */
+export function entryDrawn(
+  filter: MenuFilter,
+  lists: Pick<MenuInputs, 'starred' | 'completedSlugs'>,
+): (link: MenuLink) => boolean {
+  const mode = listMode(filter);
+  const starredSet = new Set(lists.starred);
+  const completedSet = filter.completed === true ? new Set(lists.completedSlugs) : null;
+  const word = filter.searchKeyword ?? '';
+  return (link) => {
+    if (completedSet !== null && !completedSet.has(link.slug)) return false;
+    if (mode === 'favourites') return starredSet.has(link.slug);
+    if (mode === 'search') return matchesSearch(link, word);
+    return true;
+  };
+}
+
 /** The list's entries for one load: user-video cards, favourite cards or rows, in their order. */
 export function buildMenuEntries(filter: MenuFilter, inputs: MenuInputs): MenuEntry[] {
   const mode = listMode(filter);

@@ -1,0 +1,28 @@
+/**
+ * Loads started before the rest of the bundle runs, so that they download while the entry is
+ * evaluated and the splash is drawn: the screens behind the splash, and on a first load the
+ * preloaded sets. Phones have both in their bundle, where these resolve at once.
+ */
+// Expo's runtime first: it installs the loader of the files that the web export splits off.
+import 'expo';
+
+import { readConsent } from '../store/records/consent';
+import { loadScreens } from './screenLoader';
+import { loadShippedSetsOnFirstLoad, syncTimeAbsent } from './shippedContent';
+import { type FirstRoute, firstRouteFor } from './startupLoader';
+
+// On a first load the seeding waits for the sets, so they come first; the screens follow.
+void loadShippedSetsOnFirstLoad().then(() => loadScreens().catch(() => undefined));
+
+/**
+ * The first route as the store shows it when the bundle starts, so that its screen can be built
+ * while the loader still reads and syncs; the loader's own reading decides what is opened. Null
+ * when the store cannot be read.
+ */
+export const likelyFirstRoute: Promise<FirstRoute | null> = Promise.all([
+  readConsent(),
+  syncTimeAbsent(),
+]).then(
+  ([consent, firstLoad]) => firstRouteFor(consent, firstLoad),
+  () => null,
+);
