@@ -10,18 +10,6 @@
  */
 const features = '^src/(content|programme|template)/';
 
-/**
- * Callers that still reach the raw store or the key table while their stored values move into
- * records. Each leaves this list in the change that moves it; the list then goes.
- */
-const movingToRecords = [
-  // content records and entries (the exercise list's entry multi-get among them), search keys, sync time
-  '^src/app/(contentSync|shippedContent|startupLoader)\\.ts$',
-  '^src/content/lists/(menuEntries|subMenuRows)\\.ts$',
-  '^src/content/page/ContentPageBase\\.tsx$',
-  '^src/content/screens/search\\.ts$',
-];
-
 /** The file endings an import resolves to, in the order the platform's bundler tries them. */
 const platform = process.env.DEPS_PLATFORM ?? 'web';
 const variants = { web: ['.web'], ios: ['.ios', '.native'], android: ['.android', '.native'] }[
@@ -86,7 +74,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: ['^src/store/', '\\.test\\.tsx?$', ...movingToRecords],
+        pathNot: ['^src/store/', '\\.test\\.tsx?$'],
       },
       to: { path: '^src/store/(store|keys)\\.ts$' },
     },

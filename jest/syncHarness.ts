@@ -4,11 +4,11 @@
  */
 import { getJson } from '../src/utils/http';
 import { type FileSystemApi } from '../src/platform/fileSystem';
-import { type PreloadedContent, type PreloadedSets } from '../src/app/contentSync';
+import { type PreloadedContent, type PreloadedSets } from '../src/app/sync/preloadedContent';
 import { type LoaderDeps, StartupLoader } from '../src/app/startupLoader';
 import { contentKey, StoreKeys } from '../src/store/keys';
 import { getItem } from '../src/store/store';
-import { type ContentRecord, recordSlug } from '../src/store/contentRecord';
+import { type ContentRecord, recordSlug } from '../src/store/content/record';
 import { nodeFetch } from './nodeFetch';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -6,6 +6,10 @@
  * search: the term and key list read, every entry read in one multi-get and matched, and the rows
  * drawn. Goal: under 100 ms. Prints the median and the range of each figure.
  *
+ * Last, with 10,000 small entries added to the search key list, a pasted term of 100,000
+ * characters: the time until its search has ended (the spinner gone), and the longest task that
+ * held the page's thread meanwhile (the page cannot answer a tap during a task).
+ *
  *   npm run bench:search [-- --runs 7]    (BENCH_CONTENT_PORT: the content server's port)
  */
 import {
@@ -105,6 +109,71 @@ async function searchOnce(page, term, expected) {
   return times;
 }
 
+/** Arms a watcher: from the next navigation until the search spinner has come and gone. */
+function armSpinnerWatch(page) {
+  return page.evaluate(() => {
+    window.__navigatedAt = null;
+    window.__longestTask = 0;
+    const tasks = new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) {
+        if (
+          window.__navigatedAt !== null &&
+          task.startTime + task.duration >= window.__navigatedAt
+        ) {
+          window.__longestTask = Math.max(window.__longestTask, task.duration);
+        }
+      }
+    });
+    tasks.observe({ type: 'longtask' });
+    window.__benchResult = new Promise((resolve) => {
+      let seen = false;
+      const check = () => {
+        if (window.__navigatedAt === null) return;
+        const spinner = document.querySelector('[data-testid="search-spinner"]');
+        if (spinner) seen = true;
+        else if (seen) {
+          const all = performance.now() - window.__navigatedAt;
+          observer.disconnect();
+          // Long tasks are reported after they end: one more frame lets the last one in.
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              tasks.disconnect();
+              resolve({ all, longest: window.__longestTask });
+            }, 0),
+          );
+        }
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+}
+
+/** Adds `count` small entries to the search key list (a store of a much larger catalogue). */
+function addEntries(page, count) {
+  return page.evaluate((count) => {
+    const keys = JSON.parse(localStorage.getItem('@SEARCH_KEYS') ?? '[]');
+    for (let i = 0; i < count; i++) {
+      const slug = `bench-entry-${i}`;
+      const record = {
+        slug,
+        title: { rendered: `Exercise ${i} &#8211; finger and thumb` },
+        content: { rendered: `<p>Hold for ${i % 10} seconds.</p>` },
+        categories: [1, 101 + (i % 10)],
+        better_featured_image: null,
+      };
+      localStorage.setItem(`@${slug}:key`, JSON.stringify([record]));
+      keys.push(`@${slug}:key`);
+    }
+    localStorage.setItem('@SEARCH_KEYS', JSON.stringify(keys));
+    return keys.length;
+  }, count);
+}
+
+const LONG_TERM = 'finger exercise '.repeat(6250);
+const longFigures = { all: [], longest: [] };
+let longKeyCount = 0;
+
 const figures = { puttyFirst: [], puttyAll: [], fingerFirst: [] };
 let keyCount = 0;
 const expected = {};
@@ -134,6 +203,21 @@ await inWebBuild({ outDir: '.bench/search', contentPort }, async ({ browser, app
     figures.puttyAll.push(putty.all);
     figures.fingerFirst.push(finger.first);
   }
+
+  longKeyCount = await addEntries(page, 10_000);
+  for (let i = 0; i < runs + 1; i++) {
+    await setStoreItems(page, { '@SEARCH_WORD': LONG_TERM });
+    await armSpinnerWatch(page);
+    await navigateByName(page, 'SearchScreen');
+    const times = await result(page);
+    await untilTitle(page, 'Search Results');
+    await openDrawerEntry(page, 'AboutTheAppScreen', 'About this app');
+    await page.locator('[data-testid="content-page"]:visible').first().waitFor();
+    await untilDrawerClosed(page);
+    if (i === 0) continue;
+    longFigures.all.push(times.all);
+    longFigures.longest.push(times.longest);
+  }
   await context.close();
 });
 
@@ -142,3 +226,6 @@ console.log(`runs: ${runs}; @SEARCH_KEYS entries searched each time: ${keyCount}
 line(`"putty" (${expected.putty.all} results) -> first row drawn`, figures.puttyFirst);
 line(`"putty" (${expected.putty.all} results) -> all rows drawn`, figures.puttyAll);
 line(`"finger" (${expected.finger.all} results) -> first rows drawn`, figures.fingerFirst);
+console.log(`then ${longKeyCount} entries, a pasted term of ${LONG_TERM.length} characters:`);
+line('  search ended (spinner gone)', longFigures.all);
+line('  longest task of 50 ms or more holding the page (0: none)', longFigures.longest);

@@ -4,7 +4,7 @@ import { parseDocument } from 'htmlparser2';
 import { type ChildNode, type Element, isTag, isText } from 'domhandler';
 
 import { Answers } from '../../src/content/generated/answers';
-import { type ContentRecord, type PreloadedSet } from '../../src/store/contentRecord';
+import { type ContentRecord, type PreloadedSet } from '../../src/store/content/record';
 import * as preloaded from './index';
 
 const TIME_STAMP = '2022-05-26T08:42:31';

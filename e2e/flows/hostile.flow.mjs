@@ -318,6 +318,77 @@ const fullStoreFlows = [
       await page.getByText('The note could not be saved.').waitFor();
     },
   },
+  {
+    name: 'a first start with the store nearly full says so once and keeps the user values; the next start with room seeds the rest',
+    async run({ newPage, webUrl }) {
+      const { page } = await newPage();
+      const userValues = {
+        '@key:consent': 'true',
+        '@personalexerciselist': '["wrist-curl"]',
+        '@personalexercisenotes:wrist-curl': '[{"key":1,"notes":"Keep the wrist straight"}]',
+      };
+      // Before the app's first start: the user's values, then filler until 400,000 characters
+      // are left (the shipped content needs about three times that).
+      await page.addInitScript(
+        ({ values, leave }) => {
+          if (window.sessionStorage.getItem('filled') !== null) return;
+          window.sessionStorage.setItem('filled', 'yes');
+          for (const [key, value] of Object.entries(values))
+            window.localStorage.setItem(key, value);
+          let i = 0;
+          for (const size of [262144, 16384, 1024, 64, 1]) {
+            for (;;) {
+              try {
+                window.localStorage.setItem(`filler-${i}`, 'x'.repeat(size));
+                i += 1;
+              } catch {
+                break;
+              }
+            }
+          }
+          let freed = 0;
+          for (let j = i - 1; j >= 0 && freed < leave; j -= 1) {
+            freed += (window.localStorage.getItem(`filler-${j}`) ?? '').length;
+            window.localStorage.removeItem(`filler-${j}`);
+          }
+        },
+        { values: userValues, leave: 400_000 },
+      );
+      const entries = () =>
+        page.evaluate(
+          () =>
+            Object.keys(window.localStorage).filter(
+              (key) => /^@[a-z0-9-]+:key$/.test(key) && key !== '@key:consent',
+            ).length,
+        );
+
+      await page.goto(webUrl);
+      const dialog = page.getByTestId('dialog');
+      await dialog.getByText('Your phone is short of space', { exact: false }).waitFor();
+      await untilTitle(page, 'All Exercises', 'the first screen of a first start');
+      assert.equal(await dialog.count(), 1, 'one dialog');
+      for (const [key, value] of Object.entries(userValues)) {
+        assert.equal(await storeItem(page, key), value, `${key} kept`);
+      }
+      assert.equal(await storeItem(page, '@DateLastStored:key'), null, 'no sync time stored');
+      const seededShort = await entries();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await dialog.waitFor({ state: 'detached' });
+
+      // Room made: the next start is a first start again, seeds the rest and says nothing.
+      await page.evaluate(() => {
+        for (const key of Object.keys(window.localStorage)) {
+          if (key.startsWith('filler-')) window.localStorage.removeItem(key);
+        }
+      });
+      await page.reload();
+      await untilTitle(page, 'All Exercises', 'the next first start');
+      assert.ok((await entries()) > seededShort, `more than the ${seededShort} entries of before`);
+      assert.ok(await storeItem(page, '@DateLastStored:key'), 'a sync time stored');
+      assert.equal(await dialog.count(), 0, 'no dialog');
+      assert.equal(await storeItem(page, '@personalexerciselist'), '["wrist-curl"]');
+    },
+  },
 ];
 
 export default [...flows, ...fullStoreFlows];

@@ -28,7 +28,7 @@ import {
 } from '../../src/content/html/markup';
 import { parseHtml } from '../../src/content/html/parse';
 import { type HtmlElement } from '../../src/content/html/types';
-import { type ContentRecord } from '../../src/store/contentRecord';
+import { type ContentRecord } from '../../src/store/content/record';
 import { createRenderNode } from '../../src/content/page/renderContentNode';
 import { contentEntryText } from '../../src/store';
 import { contentKey } from '../../src/store/keys';

@@ -19,7 +19,7 @@ export async function dataFiles(rows = readCatalogue()) {
     files[`data/preloaded/category${id}.json`] = JSON.stringify(sets[id]);
   files['data/preloaded/index.ts'] =
     HEADER +
-    "import type { PreloadedSet } from '../../src/store/contentRecord';\n\n" +
+    "import type { PreloadedSet } from '../../src/store/content/record';\n\n" +
     SEED_ORDER.map((id) => `import category${id} from './category${id}.json';\n`).join('') +
     '\n// In the order in which the start-up loader seeds them.\n' +
     SEED_ORDER.map(

@@ -4,10 +4,9 @@
  * file of their own, so a later start never loads them.
  */
 import { preloadedKeys } from '../../data/preloaded/catalog';
-import { StoreKeys } from '../store/keys';
-import { getItem } from '../store/store';
+import { readSyncTime } from '../store/records/syncTime';
 import { joinsSearch } from './contentCategories';
-import { type PreloadedContent, type PreloadedSets } from './contentSync';
+import { type PreloadedContent, type PreloadedSets } from './sync/preloadedContent';
 import { loadOnce } from './loadOnce';
 
 /**
@@ -40,5 +39,5 @@ export function loadShippedSetsOnFirstLoad(): Promise<void> {
 
 /** Whether the store holds no sync time, which makes a first load; a store error is passed on. */
 export function syncTimeAbsent(): Promise<boolean> {
-  return getItem(StoreKeys.dateLastStored).then((stored) => stored === null);
+  return readSyncTime().then((stored) => stored === null);
 }

@@ -18,7 +18,7 @@ import {
   resetMaternityValues,
 } from '../store/records/maternityValues';
 import { getItem, setItem } from '../store/store';
-import { type ContentRecord, type PreloadedSet } from '../store/contentRecord';
+import { type ContentRecord, type PreloadedSet } from '../store/content/record';
 import { TimeStamp } from './startupLoader';
 
 const sync = syncHarness();

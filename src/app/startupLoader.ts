@@ -1,10 +1,9 @@
 /** The start-up sequence behind the splash screen: readies the store, then opens the first screen. */
 import { debugLog } from '../utils/debugLog';
+import { Dialog } from '../platform/dialog';
 import { type NetworkApi } from '../platform/network';
 import { settings } from '../settings';
-import { isString, readContentEntry } from '../store';
-import { StoreKeys } from '../store/keys';
-import { getItem, parseJson, removeItem, setItem } from '../store/store';
+import { readContentEntry, recordTitle } from '../store';
 import { readConsent } from '../store/records/consent';
 import {
   changeMaternityValues,
@@ -12,30 +11,31 @@ import {
   readDueDate,
 } from '../store/records/maternityValues';
 import { readHasPincode } from '../store/records/pincode';
-import { recordTitle } from '../store/contentRecord';
-import { ContentSync, type SyncDeps, type SyncState } from './contentSync';
+import { appendSearchKeys, readSearchKeys, writeSearchKeys } from '../store/records/searchKeys';
+import {
+  formatTimeStamp,
+  isTimeStamp,
+  readSyncTime,
+  removeSyncTime,
+  TimeStamp,
+  writeSyncTime,
+} from '../store/records/syncTime';
+import { syncCategories } from './contentCategories';
+import { cacheURLs, getUpdateFromURI } from './sync/contentRequests';
+import { downloadQueue } from './sync/downloads';
+import { imageQueues } from './sync/imageQueue';
+import { repairEntries } from './sync/repair';
+import { cacheLocalFile, seedAll } from './sync/seeding';
+import {
+  type SyncContext,
+  type SyncDeps,
+  type SyncResult,
+  SyncRun,
+  type SyncState,
+} from './sync/syncRun';
 
-/** The time of the content snapshot that the preloaded sets hold, in UTC. */
-export const TimeStamp = '2022-05-26T08:42:31';
-
-const TIME_STAMP_FORM = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** UTC time as "YYYY-MM-DDTHH:MM:SS", the form of `TimeStamp`. */
-export function formatTimeStamp(date: Date): string {
-  return (
-    `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}` +
-    `T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`
-  );
-}
-
-/** Whether a text is a time stamp of the `TimeStamp` form that names a real moment. */
-export function isTimeStamp(text: string): boolean {
-  if (!TIME_STAMP_FORM.test(text)) return false;
-  const date = new Date(`${text}Z`);
-  return !Number.isNaN(date.getTime()) && formatTimeStamp(date) === text;
-}
+/** The snapshot time and the form of a sync time, where the loader's callers have always found them. */
+export { formatTimeStamp, isTimeStamp, TimeStamp };
 
 export type FirstRoute = 'Intro' | 'AllExerciseScreen' | 'MyExerciseScreen';
 
@@ -67,7 +67,11 @@ export class StartupLoader {
     hasPincode: boolean;
     pincodePrompt: string;
   };
-  private readonly sync: ContentSync;
+  /** The content writes of this start's sync, and whether it was stopped. */
+  readonly run: SyncRun;
+  private readonly sync: SyncContext;
+  /** Set when the seeding or the repair found no room for every preloaded entry. */
+  private seedingShortOfSpace = false;
 
   constructor(private readonly deps: LoaderDeps) {
     this.state = {
@@ -83,7 +87,8 @@ export class StartupLoader {
       hasPincode: false,
       pincodePrompt: 'Please create a new pincode.',
     };
-    this.sync = new ContentSync(this.state, deps);
+    this.run = new SyncRun(deps.contentBudget);
+    this.sync = { state: this.state, deps, run: this.run };
   }
 
   /** Runs the whole sequence; resolves once the first screen has been opened. */
@@ -120,7 +125,7 @@ export class StartupLoader {
 
   async isFirstLoad(): Promise<void> {
     try {
-      const stored = await getItem(StoreKeys.dateLastStored);
+      const stored = await readSyncTime();
       if (stored !== null) {
         // Any stored text makes a later start. Text that is not a time stamp would be refused by
         // the server on every start, or skip what changed; a time after this start (stored while
@@ -145,7 +150,7 @@ export class StartupLoader {
   private async dropSyncTime(stored: string): Promise<string> {
     debugLog('stored sync time is not a time stamp of the past:', stored.slice(0, 200));
     try {
-      await setItem(StoreKeys.dateLastStored, this.state.baseDate);
+      await writeSyncTime(this.state.baseDate);
     } catch (error) {
       debugLog('Error saving sync time', error);
     }
@@ -165,6 +170,7 @@ export class StartupLoader {
     }
     await this.syncWithinDeadline();
     this.loadWelcomeScreen();
+    if (this.seedingShortOfSpace) tellShortOfSpace();
   }
 
   /**
@@ -192,32 +198,89 @@ export class StartupLoader {
     const outcome = await Promise.race([sync, deadline]);
     clearTimeout(timer);
     if (outcome === 'late') {
-      this.sync.stop();
+      this.run.stop();
       debugLog('content sync stopped at its deadline');
     }
   }
 
   getSettings(): void {}
 
-  getMainData(): Promise<void> {
-    return this.sync.getMainData();
+  /** Seeding (or, on a later start, repair), sync, merges, downloads and the sync-time write. */
+  async getMainData(): Promise<void> {
+    const { state, deps, run } = this.sync;
+    const seeded = state.isFirstLoad ? await seedAll(this.sync) : [await repairEntries(this.sync)];
+    this.seedingShortOfSpace = run.outOfSpace;
+    this.mergeSearchKeys(seeded);
+    await this.writeSearchKeys();
+
+    const [synced] = await Promise.all([
+      Promise.all(syncCategories.map((pair) => this.cacheURLs(pair))),
+      Promise.all(
+        deps.syncImages.map((image) =>
+          deps.makeAssetLocal(image).catch((error: unknown) => debugLog('shipped image', error)),
+        ),
+      ),
+    ]);
+    this.mergeSearchKeys(synced);
+    await this.writeSearchKeys();
+    // The content is all in. A stop from here on cuts only the image downloads, which are fetched
+    // again when an image is shown, as a download that fails is: the sync time still moves on, or
+    // a slow connection would have every start ask for everything again.
+    const contentComplete = !run.stopped;
+
+    const { thumbs, images } = imageQueues(synced);
+    await downloadQueue(deps.fileSystem, thumbs, () => run.stopped);
+    await downloadQueue(deps.fileSystem, images, () => run.stopped);
+
+    if (!contentComplete) return;
+    if (!run.allWritten) {
+      debugLog('sync time kept: not every write of this sync was stored');
+      return;
+    }
+    if (state.updatesFromURI >= 5) {
+      const time = run.syncTimeToStore(state.TodayDate, state.DateLastStored);
+      if (time === null) return;
+      try {
+        await writeSyncTime(time);
+      } catch (error) {
+        debugLog('Error saving sync time', error);
+      }
+    }
+  }
+
+  /** Seeds one preloaded set on a first load; returns the keys for the search list. */
+  cacheLocalFile(pair: Parameters<typeof cacheLocalFile>[1]): Promise<SyncResult> {
+    return cacheLocalFile(this.sync, pair);
+  }
+
+  /** Syncs one category: its count, then its pages of posts modified after the sync time. */
+  cacheURLs(pair: Parameters<typeof cacheURLs>[1]): Promise<SyncResult> {
+    return cacheURLs(this.sync, pair);
+  }
+
+  /** One posts page: the parsed answer, or an empty list when there is no JSON answer. */
+  getUpdateFromURI(url: string): Promise<unknown> {
+    return getUpdateFromURI(this.sync, url);
+  }
+
+  /** Appends keys not yet in the search list, keeping the place of first addition. */
+  private mergeSearchKeys(results: readonly SyncResult[]): void {
+    for (const result of results) appendSearchKeys(this.state.searchSlugs, result.slugKey);
+  }
+
+  private async writeSearchKeys(): Promise<void> {
+    if (this.run.stopped) return;
+    try {
+      await writeSearchKeys(this.state.searchSlugs);
+    } catch (error) {
+      this.run.allWritten = false;
+      debugLog('Error saving search keys', error);
+    }
   }
 
   async getSearchSlugs(): Promise<void> {
     try {
-      const text = await getItem(StoreKeys.searchKeys);
-      if (text === null) return;
-      const value = parseJson(text);
-      if (!Array.isArray(value)) {
-        debugLog('bad stored value under', StoreKeys.searchKeys, text.slice(0, 200));
-        return;
-      }
-      // Keep the usable keys of a damaged list rather than losing every older search key.
-      const keys = value.filter(isString);
-      if (keys.length !== value.length) {
-        debugLog('entries that are not keys dropped from', StoreKeys.searchKeys);
-      }
-      this.state.searchSlugs = [...new Set(keys)];
+      this.state.searchSlugs = await readSearchKeys();
     } catch (error) {
       debugLog('Error retrieving data', error);
     }
@@ -251,7 +314,7 @@ export class StartupLoader {
   }
 
   removeInitialDate(): Promise<void> {
-    return removeItem(StoreKeys.dateLastStored);
+    return removeSyncTime();
   }
 
   /** The route the loader opens: consent first, then All Exercises on a first load. */
@@ -266,4 +329,17 @@ export class StartupLoader {
       debugLog('Error retrieving data', error);
     }
   }
+}
+
+/**
+ * Tells the user, once a start, that preloaded content could not all be stored for lack of room:
+ * no sync time is stored then, so the next start seeds again.
+ */
+function tellShortOfSpace(): void {
+  Dialog.show(
+    'Phone storage is full',
+    'Your phone is short of space, so some exercises and pages could not be saved. They will be ' +
+      'added on a later start, once there is more space. Your own exercises, notes and progress ' +
+      'are kept.',
+  );
 }

@@ -13,7 +13,7 @@ import { mediaLibrary } from '../platform/mediaLibrary';
 import { type VideoControl, type VideoStatus, VideoSurface } from '../platform/video';
 import { isWebAddress } from '../utils/webAddress';
 import { readContentEntry } from '../store';
-import { firstSrc, recordContent } from '../store/contentRecord';
+import { firstSrc, recordContent } from '../store/content/record';
 import { Analytics } from '../ui/Analytics';
 import { colors, sizes } from '../ui/display';
 import { headerTitleStyle } from '../ui/headerTheme';

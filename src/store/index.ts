@@ -5,6 +5,4 @@
  */
 export * from './guards';
 export { StoredValueError } from './store';
-export * from './contentRecord';
-export * from './contentEntry';
-export * from './contentBudget';
+export * from './content';

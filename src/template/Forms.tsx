@@ -8,7 +8,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { decodeEntities } from '../content/html/parse';
 import { ContentPage } from '../content/page/ContentPage';
-import { getTitle } from '../content/screens/DefaultContent';
 import {
   type FormsParams,
   type StackScreenProps,
@@ -17,6 +16,7 @@ import {
 import { debugLog } from '../utils/debugLog';
 import { Dialog } from '../platform/dialog';
 import { exportFileName } from '../utils/exportFileName';
+import { getTitle } from '../store/content';
 import { FileExport } from '../platform/fileExport';
 import {
   type FormAnswer,

@@ -3,13 +3,13 @@ import { type NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useEffect, useRef } from 'react';
 
 import { ContentPage } from '../content/page/ContentPage';
-import { getTitle } from '../content/screens/DefaultContent';
 import {
   type MaternityUnitsParamList,
   type TemplateScreenProps,
 } from '../navigation/navigationTypes';
 import { debugLog } from '../utils/debugLog';
 import { Dialog } from '../platform/dialog';
+import { getTitle } from '../store/content';
 import { changeMaternityValues, chooseUnit } from '../store/records/maternityValues';
 import { Analytics } from '../ui/Analytics';
 import { FooterButton } from '../ui/FooterButton';

@@ -9,7 +9,7 @@ import { type ImageSourcePropType } from 'react-native';
 
 import { type ContentStackParamList } from '../../navigation/navigationTypes';
 import { debugLog } from '../../utils/debugLog';
-import { type ContentRecord } from '../../store/contentRecord';
+import { type ContentRecord } from '../../store/content/record';
 import { Answers } from '../generated/answers';
 import { textContent } from '../html/markup';
 import { parseHtml } from '../html/parse';

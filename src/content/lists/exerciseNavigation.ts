@@ -8,7 +8,7 @@ import {
 } from '../../navigation/navigationTypes';
 import { switchTo } from '../../navigation/navigationUtilities';
 import { debugLog } from '../../utils/debugLog';
-import { readThumbnailAddress } from '../../store/contentRecord';
+import { readThumbnailAddress } from '../../store/content/record';
 import { type StoredEntry } from './subMenuRows';
 
 /** The thumbnail address of a stored entry; undefined without one (a broken image record is logged). */

@@ -3,9 +3,8 @@
  * links in one multi-get, so rows read nothing themselves.
  */
 import { debugLog } from '../../utils/debugLog';
-import { isArray, StoredValueError } from '../../store';
+import { isArray, parseEntryText, readEntryTexts, StoredValueError } from '../../store';
 import { readExerciseListValues } from '../../store/records/exerciseListValues';
-import { multiGet, parseJsonStrict } from '../../store/store';
 import { type HtmlElement } from '../html/types';
 import {
   buildMenuEntries,
@@ -21,7 +20,7 @@ const isStoredEntry = (value: unknown): value is StoredEntry => isArray(value) &
 /** A link's stored entry; null when absent, and (logged) when it is not a non-empty array. */
 function storedEntry(key: string, text: string | null): StoredEntry | null {
   try {
-    return parseJsonStrict(text, isStoredEntry, null, 'a stored entry', key);
+    return parseEntryText(text, isStoredEntry, key);
   } catch (error) {
     if (!(error instanceof StoredValueError)) throw error;
     debugLog('bad stored entry under', key);
@@ -44,7 +43,7 @@ export async function loadMenuEntries(node: HtmlElement, filter: MenuFilter): Pr
   const read = links.filter(drawn);
   let texts: Map<string, string | null>;
   try {
-    texts = new Map(await multiGet([...new Set(read.map((link) => link.key))]));
+    texts = new Map(await readEntryTexts([...new Set(read.map((link) => link.key))]));
   } catch (error) {
     debugLog('exercise list ->', error);
     return buildMenuEntries(filter, { ...storedLists, links: [], entries: [] });

@@ -2,8 +2,7 @@
  * The choice of rows of an exercise list block: which links become rows or cards, in which order.
  * Pure, so the search, category and favourites rules are tested without drawing anything.
  */
-import { type ContentRecord, recordCategories } from '../../store/contentRecord';
-import { contentKey } from '../../store/keys';
+import { contentKey, type ContentRecord, recordCategories } from '../../store/content';
 import { type UserVideo } from '../../store/records/userVideos';
 import { linkChildren, linkSlug, linkText } from '../html/markup';
 import { type HtmlElement } from '../html/types';

@@ -16,10 +16,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { debugLog } from '../../utils/debugLog';
 import { dragHidesKeyboard } from '../../platform/dragKeyboard';
-import { isRecord } from '../../store';
-import { contentKey } from '../../store/keys';
-import { getItem } from '../../store/store';
-import { recordTitle } from '../../store/contentRecord';
+import { isRecord, readEntryText } from '../../store';
+import { recordTitle } from '../../store/content/record';
 import { colors, fonts, sizes } from '../../ui/display';
 import { takeSpinnerColor } from '../../ui/themeColor';
 import { baseTextStyle, contentTagStyles } from '../html/contentStyles';
@@ -179,7 +177,7 @@ export function ContentPageBase(props: ContentPageBaseProps) {
     const { slug, variant } = created;
     const getContent = async () => {
       try {
-        const text = await getItem(contentKey(slug));
+        const text = await readEntryText(slug);
         if (text === null && variant === 'page') {
           if (!alive) return;
           debugLog(`Error retrieving data -> ${slug}`);

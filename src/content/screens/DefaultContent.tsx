@@ -8,24 +8,11 @@ import {
   type StackScreenProps,
 } from '../../navigation/navigationTypes';
 import { debugLog } from '../../utils/debugLog';
-import { isRecord, readContentEntry } from '../../store';
-import { recordTitle } from '../../store/contentRecord';
+import { getTitle } from '../../store';
 import { Analytics } from '../../ui/Analytics';
 import { colors } from '../../ui/display';
 import { ContentPage } from '../page/ContentPage';
 import { useCreationCopy } from '../../ui/useCreationCopy';
-
-/**
- * The stored title of a page, as stored (character references not decoded). Rejects when the entry is
- * missing or holds no record with a title, so the caller keeps the title it has.
- */
-export async function getTitle(slug: string): Promise<string> {
-  const record = await readContentEntry(slug);
-  if (!isRecord(record.title) || typeof record.title.rendered !== 'string') {
-    throw new TypeError(`no stored title for ${slug}`);
-  }
-  return recordTitle(record);
-}
 
 export type DefaultContentProps = StackScreenProps<ContentStackParamList, 'DefaultContent'>;
 

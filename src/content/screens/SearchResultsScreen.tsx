@@ -10,7 +10,7 @@ import {
   type StackScreenProps,
 } from '../../navigation/navigationTypes';
 import { debugLog } from '../../utils/debugLog';
-import { recordTitle } from '../../store/contentRecord';
+import { recordTitle } from '../../store/content/record';
 import { Analytics } from '../../ui/Analytics';
 import { colors, sizes } from '../../ui/display';
 import { exerciseRowHeight } from '../lists/ExerciseRowLayout';
@@ -37,7 +37,7 @@ export function SearchResultsScreen({ navigation }: SearchResultsScreenProps) {
     const search = () => {
       const run = ++latestSearch.current;
       const current = () => alive && run === latestSearch.current;
-      _generateSearch().then(
+      _generateSearch(() => !current()).then(
         ({ term, results }) => {
           if (!current()) return;
           setSearchEntry(term);

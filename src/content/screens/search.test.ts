@@ -3,7 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { submenuHtml } from '../../../jest/menuFixtures';
 import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
 import { StoredValueError } from '../../store';
-import { _generateSearch, titleWords } from './search';
+import {
+  _generateSearch,
+  MAX_TERM_CHARS,
+  matchEntriesInSlices,
+  type SearchEntry,
+  titleWords,
+} from './search';
 
 type Post = { slug: string; title: string; html: string; categories: number[] };
 
@@ -85,6 +91,7 @@ describe('search over the stored entries', () => {
     ['a one-letter slip rated above 0.8 (6 of 7 letters)', 'flexon', ['wrist-flexion']],
     ['a one-letter slip rated exactly 0.8 (4 of 5)', 'thunb', ['thumb-opposition']],
     ['a one-letter slip rated below 0.8 (3 of 4), found nowhere else', 'grap', []],
+    ['a word one letter short of the term (5 of 6)', 'thumbs', ['thumb-opposition']],
     ['a term found only in the markup of a body (a tag name)', 'video', ['wrist-flexion']],
     [
       'a title match first, never again among the content matches',
@@ -177,5 +184,99 @@ describe('title words', () => {
     [' 12_b ', ['', '12_b', '']],
   ])('of %p are %p', (title, words) => {
     expect(titleWords(title)).toEqual(words);
+  });
+});
+
+describe('a long term', () => {
+  /** A phrase of exactly the longest term, found in one body. */
+  const phrase = 'hold the splint level '.repeat(10).slice(0, MAX_TERM_CHARS);
+
+  beforeEach(async () => {
+    await AsyncStorage.multiSet([
+      ['@SEARCH_KEYS', JSON.stringify([...keys, '@splint-care:key'])],
+      [
+        '@splint-care:key',
+        entry({
+          slug: 'splint-care',
+          title: 'Splint care',
+          html: `<span>${phrase}then rest.</span>`,
+          categories: [19],
+        }),
+      ],
+    ]);
+  });
+
+  it.each([
+    ['of the longest length', phrase],
+    ['pasted, 100,000 characters long', phrase + 'z'.repeat(100_000 - MAX_TERM_CHARS)],
+  ])('a term %s is searched as its first 200 characters', async (_case, stored) => {
+    await AsyncStorage.setItem('@SEARCH_WORD', stored);
+    const { term, results } = await _generateSearch();
+    expect(term).toBe(phrase);
+    expect(results.map((result) => result.slug)).toEqual(['splint-care']);
+  });
+
+  it('a term of the longest length is searched whole: its last character counts', async () => {
+    await AsyncStorage.setItem('@SEARCH_WORD', phrase.slice(1) + 'z');
+    expect((await _generateSearch()).results).toEqual([]);
+  });
+});
+
+describe('matching in slices', () => {
+  const record = (slug: string, title: string, html: string) => ({
+    slug,
+    title: { rendered: title },
+    content: { rendered: html },
+  });
+  /** Entries whose records count how often they are looked at. */
+  function countedEntries(count: number) {
+    const looked = { times: 0 };
+    const entries: SearchEntry[] = Array.from({ length: count }, (_, n) => {
+      const held = record(`e${n}`, n % 2 ? `Grip ${n}` : `Rest ${n}`, `<span>grip</span>`);
+      return {
+        key: `@e${n}:key`,
+        get record() {
+          looked.times += 1;
+          return held;
+        },
+      };
+    });
+    return { entries, looked };
+  }
+  let clock = 0;
+  beforeEach(() => {
+    // Every reading of the clock is 10 ms after the last: each entry fills a slice of its own.
+    clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 10));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lets the event loop in between slices and keeps title matches before content matches', async () => {
+    const { entries } = countedEntries(6);
+    let ticks = 0;
+    const ticker = setInterval(() => (ticks += 1), 0);
+    try {
+      const matches = await matchEntriesInSlices(entries, 'grip');
+      expect(ticks).toBeGreaterThan(0);
+      expect(matches.map((match) => match.key)).toEqual([
+        '@e1:key',
+        '@e3:key',
+        '@e5:key',
+        '@e0:key',
+        '@e2:key',
+        '@e4:key',
+      ]);
+    } finally {
+      clearInterval(ticker);
+    }
+  });
+
+  it('ends with no matches at the next slice once a newer search has begun', async () => {
+    const { entries, looked } = countedEntries(50);
+    let stale = false;
+    const search = matchEntriesInSlices(entries, 'grip', () => stale);
+    stale = true;
+    await expect(search).resolves.toEqual([]);
+    expect(looked.times).toBeLessThan(10);
   });
 });

@@ -8,16 +8,15 @@ import didYouMean, { ThresholdTypeEnums } from 'didyoumean2';
 import { debugLog } from '../../utils/debugLog';
 import {
   type ContentRecord,
-  isArray,
+  contentKey,
   parseContentEntry,
+  readEntryTexts,
   recordCategories,
   recordContent,
   recordSlug,
   recordTitle,
-  StoredValueError,
 } from '../../store';
-import { contentKey, StoreKeys } from '../../store/keys';
-import { multiGet, parseJsonStrict } from '../../store/store';
+import { readSearchInput } from '../../store/records/searchKeys';
 import { blockKind, walkElements } from '../html/markup';
 import { parseHtml } from '../html/parse';
 import { type HtmlElement } from '../html/types';
@@ -35,11 +34,23 @@ export type SearchResult = SearchEntry & {
 };
 
 export type SearchOutcome = {
-  /** The term as read from `@SEARCH_WORD`; null when none is stored. */
+  /** The term as read from `@SEARCH_WORD`, cut to `MAX_TERM_CHARS`; null when none is stored. */
   term: string | null;
   /** Title matches, then content matches. */
   results: SearchResult[];
 };
+
+/**
+ * The longest term searched, in characters: far longer than any title or phrase of a body that a
+ * search needs. A longer term (a paste) is cut to it, as matching a term of 100,000 characters
+ * against every title word took seconds.
+ */
+export const MAX_TERM_CHARS = 200;
+
+/** The term a stored search word gives: cut to `MAX_TERM_CHARS`; null stays null. */
+export function searchTerm(stored: string | null): string | null {
+  return stored === null ? null : stored.slice(0, MAX_TERM_CHARS);
+}
 
 /** The exercise index: its links give an exercise's number and loop window. */
 export const EXERCISE_INDEX_SLUG = 'all-exercises-v2';
@@ -59,8 +70,15 @@ export function titleWords(title: string): string[] {
  * blanks and fold the accents).
  */
 export function fuzzyTitleMatch(term: string, words: readonly string[]): boolean {
+  // The similarity of two words is at most the shorter length over the longer: a word whose length
+  // is too far from the term's cannot reach 0.8 and is not given to the matcher at all.
+  const length = term.toLowerCase().length;
+  const near = words.filter(
+    (word) => word !== '' && 5 * Math.min(word.length, length) >= 4 * Math.max(word.length, length),
+  );
+  if (near.length === 0) return false;
   return (
-    didYouMean(term, words, {
+    didYouMean(term, near, {
       thresholdType: ThresholdTypeEnums.SIMILARITY,
       threshold: 0.8,
       trimSpaces: false,
@@ -79,19 +97,42 @@ export function isTitleMatch(record: ContentRecord, term: string): boolean {
   return fuzzyTitleMatch(term, titleWords(title)) || containsText(title, term);
 }
 
+/** Which group an entry joins for a term: its title matches, only its body does, or neither. */
+function matchKind(entry: SearchEntry, term: string): 'title' | 'content' | null {
+  if (isTitleMatch(entry.record, term)) return 'title';
+  return containsText(recordContent(entry.record), term) ? 'content' : null;
+}
+
+/** Time that matching may hold the thread before it lets taps and drawing in, in milliseconds. */
+const SLICE_MS = 8;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * The matches of a term among entries: title matches, then content matches (markup included), each
- * group in entry order; a record is listed once. An empty or absent term matches nothing.
+ * group in entry order; a record is listed once. An empty or absent term matches nothing. Matching
+ * runs in slices of `SLICE_MS`, each followed by a turn of the event loop, so the page answers taps
+ * while a search of many entries runs; once `isStale` says a newer search has begun, it ends at the
+ * next slice with no matches.
  */
-export function matchEntries(entries: readonly SearchEntry[], term: string | null): SearchEntry[] {
+export async function matchEntriesInSlices(
+  entries: readonly SearchEntry[],
+  term: string | null,
+  isStale: () => boolean = () => false,
+): Promise<SearchEntry[]> {
   if (!term) return [];
-  const titleMatches: SearchEntry[] = [];
-  const contentMatches: SearchEntry[] = [];
+  const groups = { title: [] as SearchEntry[], content: [] as SearchEntry[] };
+  let sliceStart = Date.now();
   for (const entry of entries) {
-    if (isTitleMatch(entry.record, term)) titleMatches.push(entry);
-    else if (containsText(recordContent(entry.record), term)) contentMatches.push(entry);
+    if (Date.now() - sliceStart >= SLICE_MS) {
+      await nextTask();
+      if (isStale()) return [];
+      sliceStart = Date.now();
+    }
+    const kind = matchKind(entry, term);
+    if (kind !== null) groups[kind].push(entry);
   }
-  return [...titleMatches, ...contentMatches];
+  return [...groups.title, ...groups.content];
 }
 
 const MASTER_CATEGORIES = [1, 44];
@@ -124,16 +165,6 @@ function slugOfKey(key: string): string | null {
   return match ? match[1] : null;
 }
 
-/** Each key once, in order of first appearance; anything but a text is logged and dropped. */
-function searchKeys(list: readonly unknown[]): string[] {
-  const keys = new Set<string>();
-  for (const item of list) {
-    if (typeof item === 'string') keys.add(item);
-    else debugLog('search key that is not a text skipped:', item);
-  }
-  return [...keys];
-}
-
 /** Element 0 of a stored entry; null (logged) when it is absent or cannot be read. */
 function entryRecord(key: string, text: string | null): ContentRecord | null {
   if (text === null) {
@@ -157,24 +188,26 @@ function storedIndexLinks(text: string | null): Map<string, Record<string, strin
 /**
  * Runs one search: reads the term and the key list, then every entry of the list (and the exercise
  * index) in one multi-get. A key list that is absent, or cannot be read or parsed, rejects, so the
- * screen keeps what it shows. An entry that cannot be read is skipped.
+ * screen keeps what it shows. An entry that cannot be read is skipped. Once `isStale` says a newer
+ * search has begun, matching ends early and what it gives is not to be shown.
  */
-export async function _generateSearch(): Promise<SearchOutcome> {
-  const [[, term], [, keysText]] = await multiGet([StoreKeys.searchWord, StoreKeys.searchKeys]);
-  const list = parseJsonStrict(keysText, isArray, null, 'a JSON array', StoreKeys.searchKeys);
-  if (list === null) throw new StoredValueError(`no value stored under ${StoreKeys.searchKeys}`);
+export async function _generateSearch(
+  isStale: () => boolean = () => false,
+): Promise<SearchOutcome> {
+  const input = await readSearchInput();
+  const term = searchTerm(input.term);
   if (!term) return { term, results: [] };
 
-  const keys = searchKeys(list);
+  const { keys } = input;
   const indexKey = contentKey(EXERCISE_INDEX_SLUG);
-  const pairs = await multiGet([...keys, indexKey]);
+  const pairs = await readEntryTexts([...keys, indexKey]);
   const entries: SearchEntry[] = [];
   keys.forEach((key, position) => {
     const record = entryRecord(key, pairs[position]?.[1] ?? null);
     if (record !== null) entries.push({ key, record });
   });
 
-  const matches = matchEntries(entries, term);
+  const matches = await matchEntriesInSlices(entries, term, isStale);
   const kinds = matches.map(({ record }) => (isExercisePost(record) ? 'exercise' : 'page'));
   // The index is parsed only when an exercise is listed.
   const links = kinds.includes('exercise')

@@ -5,15 +5,27 @@
  * phones' stores are at least as large. The rest of the store stays for the user's lists, notes,
  * statistics and answers and for the search and sync keys.
  */
-import { storableEntry } from './contentEntry';
-import { slugProblem } from './contentRecord';
-import { getAllKeys, multiGet, serialByKey, setItem } from './store';
+import { storableEntry } from './entry';
+import { slugProblem } from './record';
+import { getAllKeys, multiGet, serialByKey, setItem } from '../store';
 
 /** Characters that content entries may take in all: 4 MiB of the web build's 5 MiB. */
 export const CONTENT_STORE_BUDGET = 4 * 1024 * 1024;
 
 /** A content write that would take content past its share of the store; nothing was written. */
 export class ContentBudgetError extends Error {}
+
+const STORE_FULL = /quota|SQLITE_FULL|disk is full|no space left/i;
+
+/**
+ * Whether a content write failed for lack of room: content's share reached, or the store itself
+ * full (the browser's QuotaExceededError, the phones' database or disk full).
+ */
+export function isOutOfRoom(error: unknown): boolean {
+  if (error instanceof ContentBudgetError) return true;
+  if (!(error instanceof Error)) return false;
+  return error.name === 'QuotaExceededError' || STORE_FULL.test(error.message);
+}
 
 const ENTRY_KEY = /^@(.+):key$/;
 

@@ -1,11 +1,17 @@
 /** Stored content entries: "@" + slug + ":key" holding "[" + record JSON + "]". */
-import { type ContentRecord, recordProblem, recordSlug } from './contentRecord';
-import { isRecord } from './guards';
-import { contentKey } from './keys';
-import { getItem, setItem } from './store';
+import { type ContentRecord, recordProblem, recordSlug } from './record';
+import { type Guard, isRecord } from '../guards';
+import { contentKey } from '../keys';
+import { getItem, multiGet, parseJsonStrict, setItem } from '../store';
+
+/** The key of a page's stored entry, "@" + slug + ":key". */
+export { contentKey };
 
 /** A record that is never stored as a content entry; the message says why. */
 export class RefusedRecordError extends TypeError {}
+
+/** A record whose entry would be longer than an entry may be: refused until it is shorter. */
+export class OversizedRecordError extends RefusedRecordError {}
 
 /**
  * The longest entry text stored, in characters. Android's store reads a value back through a
@@ -37,7 +43,7 @@ export function storableEntry(record: unknown): { key: string; text: string } {
     throw new RefusedRecordError(`record cannot be written as JSON: ${String(error)}`);
   }
   if (text.length > MAX_ENTRY_CHARS) {
-    throw new RefusedRecordError(`record of ${text.length} characters is too long for an entry`);
+    throw new OversizedRecordError(`record of ${text.length} characters is too long for an entry`);
   }
   return { key: contentKey(recordSlug(record) as string), text };
 }
@@ -68,9 +74,41 @@ export function isReadableEntry(text: string | null): boolean {
   }
 }
 
+/** The stored text of `slug`'s entry as it stands; null when none is stored. */
+export function readEntryText(slug: string): Promise<string | null> {
+  return getItem(contentKey(slug));
+}
+
+/** The stored texts under several entry keys, in one read: pairs in the order of `keys`. */
+export function readEntryTexts(
+  keys: readonly string[],
+): Promise<(readonly [string, string | null])[]> {
+  return multiGet(keys);
+}
+
+/**
+ * A stored entry's text checked by `guard`: null when absent; a `StoredValueError` ("stored value
+ * under <key> is not a stored entry") when it is not JSON or fails the guard.
+ */
+export function parseEntryText<T>(text: string | null, guard: Guard<T>, key: string): T | null {
+  return parseJsonStrict(text, guard, null, 'a stored entry', key);
+}
+
 /** Reads and parses the stored entry of `slug`; rejects when it is missing or unreadable. */
 export async function readContentEntry(slug: string): Promise<ContentRecord> {
-  const text = await getItem(contentKey(slug));
+  const text = await readEntryText(slug);
   if (text === null) throw new Error(`no stored entry for ${slug}`);
   return parseContentEntry(text);
+}
+
+/**
+ * The stored title of a page, as stored (character references not decoded). Rejects when the entry
+ * is missing or holds no record with a title, so the caller keeps the title it has.
+ */
+export async function getTitle(slug: string): Promise<string> {
+  const record = await readContentEntry(slug);
+  if (!isRecord(record.title) || typeof record.title.rendered !== 'string') {
+    throw new TypeError(`no stored title for ${slug}`);
+  }
+  return record.title.rendered;
 }

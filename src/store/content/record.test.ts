@@ -1,4 +1,4 @@
-import { firstInlineImage } from './contentRecord';
+import { firstInlineImage } from './record';
 
 describe('firstInlineImage', () => {
   const address = 'http://wp.test/wp-content/uploads/2018/08/feedback-header.jpg';

@@ -3,8 +3,9 @@
  * app reads only the fields below, always through these accessors, so the rules for a malformed record
  * live in one place.
  */
-import { isRecord } from './guards';
-import { contentKey, isKeptKey } from './keys';
+import { isRecord } from '../guards';
+import { contentKey, isKeptKey } from '../keys';
+import { isTimeStamp, type SyncTime } from '../records/syncTime';
 
 export type ContentRecord = {
   slug?: unknown;
@@ -68,6 +69,12 @@ export function recordTitle(record: unknown): string {
 /** `content.rendered`, the HTML body; '' when absent. */
 export function recordContent(record: unknown): string {
   return rendered(record, 'content');
+}
+
+/** `modified_gmt`, the time of the post's last change; null when it is no time stamp. */
+export function recordModified(record: unknown): SyncTime | null {
+  if (!isRecord(record)) return null;
+  return isTimeStamp(record.modified_gmt) ? record.modified_gmt : null;
 }
 
 /** Category ids; non-numbers are dropped. */

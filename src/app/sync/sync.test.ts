@@ -5,7 +5,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import http from 'node:http';
 
-import { storeQuota } from '../../jest/storeQuota';
+import { dialogsShown, mockAlert } from '../../../jest/alertSpy';
+import { storeQuota } from '../../../jest/storeQuota';
 import {
   memoryFileSystem,
   post,
@@ -13,20 +14,20 @@ import {
   searchKeys,
   syncHarness,
   thumbOf,
-} from '../../jest/syncHarness';
-import { nodeFetch } from '../../jest/nodeFetch';
-import { clearDebugLog, getDebugLog } from '../utils/debugLog';
-import { getJson } from '../utils/http';
-import { MAX_ENTRY_CHARS } from '../store';
-import { StoreKeys } from '../store/keys';
-import { getItem, setItem } from '../store/store';
-import { type ContentRecord } from '../store/contentRecord';
-import { setExerciseStarred } from '../content/lists/favourites';
-import { ContentSync, MAX_CATEGORY_PAGES } from './contentSync';
+} from '../../../jest/syncHarness';
+import { clearDebugLog, getDebugLog } from '../../utils/debugLog';
+import { getJson } from '../../utils/http';
+import { MAX_ENTRY_CHARS } from '../../store';
+import { StoreKeys } from '../../store/keys';
+import { getItem, setItem } from '../../store/store';
+import { type ContentRecord } from '../../store/content/record';
+import { setExerciseStarred } from '../../content/lists/favourites';
+import { MAX_CATEGORY_PAGES } from './contentRequests';
 
 const sync = syncHarness();
 const { serve, loader } = sync;
 const quota = storeQuota();
+const alert = mockAlert();
 
 const offline = { readConnectionOnce: async () => ({ type: 'none', isConnected: false }) };
 const logged = (start: string) => getDebugLog().filter((line) => line.startsWith(start));
@@ -151,31 +152,24 @@ describe('paging', () => {
         post({ categories: [c], better_featured_image: thumbOf(`http://h/t${c}-340x192.png`) }),
       ),
     );
-    const state = {
-      isFirstLoad: false,
-      connectionType: 'wifi',
-      DateLastStored: '2023-01-01T00:00:00',
-      TodayDate: '2026-12-17T08:05:09',
-      searchSlugs: [],
-      updatesFromURI: 0,
-    };
     const downloads: string[] = [];
-    const contentSync: ContentSync = new ContentSync(state, {
-      baseUrl: sync.server!.url,
-      getJson: (url) => getJson(url, 2000, nodeFetch),
-      preloaded: preloadedContent([]),
-      syncImages: [],
-      makeAssetLocal: async () => undefined,
+    const { loader: l } = loader({
       fileSystem: {
         ...memoryFileSystem().fs,
         // The deadline comes during the first download.
         downloadAsync: async (url) => {
           downloads.push(url);
-          contentSync.stop();
+          l.run.stop();
         },
       },
     });
-    await contentSync.getMainData();
+    Object.assign(l.state, {
+      isFirstLoad: false,
+      connectionType: 'wifi',
+      DateLastStored: '2023-01-01T00:00:00',
+      TodayDate: '2026-12-17T08:05:09',
+    });
+    await l.getMainData();
     expect(downloads).toHaveLength(1);
     expect(await getItem(StoreKeys.dateLastStored)).toBe('2026-12-17T08:05:09');
   });
@@ -264,17 +258,59 @@ describe('malformed records', () => {
     expect(await getItem('@after-deep:key')).not.toBeNull();
     expect(logged('record refused: deep').length).toBe(1);
   });
+});
 
-  it('a record too long to be read back leaves the stored copy, and the sync time moves on', async () => {
-    const about = post({ slug: 'about', categories: [19], title: { rendered: 'About' } });
-    await setItem('@about:key', JSON.stringify([about]));
-    const long = { ...about, content: { rendered: 'x'.repeat(MAX_ENTRY_CHARS) } };
-    await serve([long, ...[101, 102, 103, 104, 105].map((c) => post({ categories: [c] }))]);
+describe('a post too long to store', () => {
+  const about = post({ slug: 'about', categories: [19], title: { rendered: 'About' } });
+  const long = { ...about, content: { rendered: 'x'.repeat(MAX_ENTRY_CHARS) } };
+  const others = () => [101, 102, 103, 104, 105].map((c) => post({ categories: [c] }));
+  /** One second before `about` was changed on the server ('2023-02-01T10:00:00'). */
+  const beforeAbout = '2023-02-01T09:59:59';
+  const startWith = async (posts: ContentRecord[]) => {
+    await sync.server?.close();
+    await serve(posts);
     const { loader: l } = loader();
     await l.componentDidMount();
+    return l;
+  };
+  const aboutRequests = () => sync.postRequests().filter((r) => r.endsWith('&categories=19'));
+
+  it('leaves the stored copy, logged, and keeps the sync time before the post', async () => {
+    await setItem('@about:key', JSON.stringify([about]));
+    await startWith([long, ...others()]);
     expect(await getItem('@about:key')).toBe(JSON.stringify([about]));
     expect(logged('record refused: about').length).toBe(1);
-    expect(await getItem(StoreKeys.dateLastStored)).toBe(l.state.TodayDate);
+    expect(await getItem(StoreKeys.dateLastStored)).toBe(beforeAbout);
+  });
+
+  it.each([
+    ['it fits', [{ ...about, title: { rendered: 'About us' } }], 'About us'],
+    ['it is gone from the server', [post({ slug: 'terms', categories: [19] })], 'About'],
+  ])(
+    'is asked for again on each start, once a start, until %s',
+    async (_case, thenServed, title) => {
+      await setItem('@about:key', JSON.stringify([about]));
+      await startWith([long, ...others()]);
+      // The next start asks from before the post, gets it too long again, and holds the time.
+      const second = await startWith([long, ...others()]);
+      expect(aboutRequests()).toEqual([
+        `/wp-json/wp/v2/posts?after=${beforeAbout}&date_query_column=post_modified_gmt&per_page=100&page=1&categories=19`,
+      ]);
+      expect(second.state.DateLastStored).toBe(beforeAbout);
+      expect(await getItem(StoreKeys.dateLastStored)).toBe(beforeAbout);
+
+      const third = await startWith([...thenServed, ...others()]);
+      expect(aboutRequests()).toHaveLength(1);
+      expect(JSON.parse((await getItem('@about:key')) ?? 'null')[0].title.rendered).toBe(title);
+      expect(await getItem(StoreKeys.dateLastStored)).toBe(third.state.TodayDate);
+    },
+  );
+
+  it('without a change time of its own, keeps the stored sync time', async () => {
+    await setItem(StoreKeys.dateLastStored, '2023-01-01T00:00:00');
+    await startWith([{ ...long, modified_gmt: 'yesterday' }, ...others()]);
+    expect(await getItem(StoreKeys.dateLastStored)).toBe('2023-01-01T00:00:00');
+    expect(getDebugLog()).toContain('sync time kept: a post too long to store has no modified_gmt');
   });
 });
 
@@ -416,5 +452,83 @@ describe('a full store', () => {
       setItemMock.mockImplementation(original);
     }
     expect(await getItem(StoreKeys.dateLastStored)).toBeNull();
+  });
+});
+
+describe('a first start with the store nearly full', () => {
+  /** Three preloaded sets of four posts of 10,000 characters each. */
+  const sets = [1, 101, 102].map(
+    (category) =>
+      [
+        [0, 1, 2, 3].map((n) =>
+          post({
+            slug: `seeded-${category}-${n}`,
+            categories: [category],
+            content: { rendered: 'x'.repeat(10_000) },
+          }),
+        ),
+        true,
+      ] as const,
+  );
+  const seededKeys = sets.flatMap(([set]) => set.map((record) => `@${String(record.slug)}:key`));
+  const userValues = {
+    '@personalexerciselist': '["wrist-curl"]',
+    '@personalexercisenotes:wrist-curl': '[{"key":1,"notes":"mine"}]',
+    '@videostats:wrist-curl': '{"reps":"3","repsMax":"10","views":4,"completedSets":1}',
+  };
+  const shortOfSpace = [
+    'Phone storage is full',
+    'Your phone is short of space, so some exercises and pages could not be saved. They will be ' +
+      'added on a later start, once there is more space. Your own exercises, notes and progress ' +
+      'are kept.',
+  ];
+  const stored = async () =>
+    (await Promise.all(seededKeys.map((key) => getItem(key)))).filter((text) => text !== null);
+
+  it('tells the user once, keeps their values, stores no sync time, and the next start seeds again', async () => {
+    await serve([101, 102, 103, 104, 105].map((c) => post({ categories: [c] })));
+    for (const [key, value] of Object.entries(userValues)) await setItem(key, value);
+    quota.limit(200_000);
+    quota.fill(45_000);
+    const first = loader({ preloaded: preloadedContent(sets) });
+    await first.loader.componentDidMount();
+    expect((await stored()).length).toBeLessThan(seededKeys.length);
+    expect(dialogsShown(alert.current)).toEqual([shortOfSpace]);
+    expect(first.navigate).toHaveBeenCalledTimes(1);
+    for (const [key, value] of Object.entries(userValues)) expect(await getItem(key)).toBe(value);
+    expect(await getItem(StoreKeys.dateLastStored)).toBeNull();
+
+    // Room made: the next start is a first load again, seeds every entry and says nothing.
+    quota.limit(Infinity);
+    alert.current.mockClear();
+    const next = loader({ preloaded: preloadedContent(sets) });
+    await next.loader.componentDidMount();
+    expect(next.loader.state.isFirstLoad).toBe(true);
+    expect(await stored()).toHaveLength(seededKeys.length);
+    expect(dialogsShown(alert.current)).toEqual([]);
+    expect(await getItem(StoreKeys.dateLastStored)).toBe(next.loader.state.TodayDate);
+  });
+
+  it('a later start whose repair finds no room says so too', async () => {
+    await setItem(StoreKeys.dateLastStored, '2023-01-01T00:00:00');
+    quota.limit(100_000);
+    quota.fill(15_000);
+    const { loader: l } = loader({ network: offline, preloaded: preloadedContent(sets) });
+    await l.componentDidMount();
+    expect(dialogsShown(alert.current)).toEqual([shortOfSpace]);
+  });
+
+  it.each([
+    ['a store with room', () => undefined],
+    [
+      'a write that fails for another reason',
+      () =>
+        (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('database is locked')),
+    ],
+  ])('says nothing after %s', async (_case, arrange) => {
+    arrange();
+    const { loader: l } = loader({ network: offline, preloaded: preloadedContent(sets) });
+    await l.componentDidMount();
+    expect(dialogsShown(alert.current)).toEqual([]);
   });
 });
