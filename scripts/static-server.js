@@ -54,12 +54,16 @@ function decodes(url) {
 
 /**
  * A Range header that sirv reads right: one range from a first byte. Anything else (a suffix range,
- * several ranges, an end before the start) is dropped, so the whole file is sent, as a server may.
+ * several ranges, an end before the start, or an end of 0, which sirv takes for "to the end" and
+ * would answer as a 206 of the whole file) is dropped, so the whole file is sent, as a server may.
  */
 const SIMPLE_RANGE = /^bytes=(\d+)-(\d*)$/;
 function simpleRange(header) {
   const match = SIMPLE_RANGE.exec(String(header ?? '').trim());
-  if (!match || (match[2] !== '' && Number(match[2]) < Number(match[1]))) return undefined;
+  if (!match) return undefined;
+  if (match[2] !== '' && (Number(match[2]) === 0 || Number(match[2]) < Number(match[1]))) {
+    return undefined;
+  }
   return match[0];
 }
 

@@ -98,7 +98,7 @@ describe('the static server of the web build', () => {
     },
   );
 
-  it.each(['bytes=50-10', 'bytes=-5', 'bytes=0-1,5-9', 'bytes=x'])(
+  it.each(['bytes=50-10', 'bytes=-5', 'bytes=0-1,5-9', 'bytes=x', 'bytes=0-0', 'bytes=0-00'])(
     'sends the whole file for the range %s and serves the next request',
     async (range) => {
       const answer = await rawGet(server.url, `/${script}`, { range });
@@ -178,6 +178,26 @@ describe('the static server of the web build', () => {
     expect(tiny.body.toString()).toBe('{}');
     expect(fs.existsSync(path.join(root, 'tiny.json.br'))).toBe(false);
   });
+
+  it.each(['/../f', '/%2e%2e/f', '/..%2ff', '/%2e%2e%2ff', '/%2E%2E%2Ff', '/web/../f', '/..%5cf'])(
+    '%s never reaches a file beside the root',
+    async (address) => {
+      const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'static-server-beside-'));
+      fs.mkdirSync(path.join(parent, 'web'));
+      fs.writeFileSync(path.join(parent, 'web', 'index.html'), files['index.html']);
+      fs.writeFileSync(path.join(parent, 'f'), 'outside the root');
+      const inside = await startStaticServer({ root: path.join(parent, 'web') });
+      try {
+        const answer = await rawGet(inside.url, address);
+        expect(answer.body.toString()).not.toContain('outside the root');
+        if (answer.status === 200) expect(answer.body.toString()).toBe(files['index.html']);
+        else expect([400, 404]).toContain(answer.status);
+      } finally {
+        await inside.close();
+        fs.rmSync(parent, { recursive: true, force: true });
+      }
+    },
+  );
 
   it('sends the icon as an icon', async () => {
     const answer = await rawGet(server.url, '/favicon.ico');

@@ -50,6 +50,22 @@ export default [
       await page.getByTestId('set-new-goal').click();
       await page.getByText('Baseline', { exact: true }).waitFor();
 
+      // A click on the shade of a dialog that stays open leaves the keys with the dialog.
+      await page.getByTestId('confirm-goals').click();
+      const empty = page.getByRole('alertdialog', { name: 'Fields cannot be empty.' });
+      await empty.waitFor();
+      await page.mouse.click(4, 4);
+      assert.equal(await empty.count(), 1, 'the dialog stays open');
+      // Backwards from the shade, as the page behind lies before the dialog.
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(
+        await focusedText(page),
+        'OK',
+        'Shift+Tab stays in the dialog after a click beside it',
+      );
+      await page.keyboard.press('Enter');
+      await empty.waitFor({ state: 'detached' });
+
       await page.getByTestId('goal-1-name').fill('Hold a cup');
       await page.keyboard.press('Tab');
       const slider = page.getByRole('slider', { name: 'Score of Hold a cup' });
@@ -113,6 +129,10 @@ export default [
       await until(async () => (await stored(page, '@functionagoalskey'))?.length === 0, {
         what: 'the set deleted',
       });
+      await until(
+        () => page.evaluate(() => ![null, document.body].includes(document.activeElement)),
+        { what: 'the focus kept on the screen once the card it came from is gone' },
+      );
       // No shipped set holds the guidance page: it says it comes with the next update.
       await page
         .getByText('This page is not available yet. It will come with the next update.')

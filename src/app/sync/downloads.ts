@@ -3,6 +3,7 @@ import { debugLog } from '../../utils/debugLog';
 import { fileNameFromAddress } from '../../utils/fileName';
 import { type FileSystemApi } from '../../platform/fileSystem';
 import { isWebAddress } from '../../utils/webAddress';
+import { mediaAddress } from '../../content/html/mediaAddress';
 
 /**
  * Downloads each address once for the life of the install, one at a time; `stopped` is asked
@@ -27,7 +28,9 @@ export async function downloadQueue(
       const info = await fileSystem.getInfoAsync(path);
       if (info.exists) continue;
       debugLog('have to download image');
-      await fileSystem.downloadAsync(address, path);
+      // Fetched from the configured content server; kept under the stored address's name, which
+      // is the name an image on a page looks the file up by.
+      await fileSystem.downloadAsync(mediaAddress(address), path);
     } catch (error) {
       debugLog('download failed', address, error);
     }

@@ -9,6 +9,7 @@ import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'reac
 
 import { openOutside } from '../../platform/openURL';
 import { headingProps } from '../../ui/accessibility';
+import { mediaAddress } from './mediaAddress';
 import { parseHtml, wrapText } from './parse';
 import { type HtmlElement, type HtmlNode } from './types';
 
@@ -290,8 +291,9 @@ class HtmlDrawer {
           <Text
             key={key}
             style={tagStyle}
-            // A link in body text opens outside the app, where only safe schemes are let through.
-            onPress={href ? () => void openOutside(href) : undefined}
+            // A link in body text opens outside the app, where only safe schemes are let through;
+            // an upload on the snapshot's base opens on the configured content server.
+            onPress={href ? () => void openOutside(mediaAddress(href)) : undefined}
             accessibilityRole={href ? 'link' : undefined}
           >
             {children.map((p) => p.node)}

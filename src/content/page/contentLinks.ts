@@ -7,6 +7,7 @@ import { type NavigationProp, type ParamListBase, StackActions } from '@react-na
 import { debugLog } from '../../utils/debugLog';
 import { openOutside } from '../../platform/openURL';
 import { Analytics } from '../../ui/Analytics';
+import { mediaAddress } from '../html/mediaAddress';
 
 export type ContentLinkParams = { replacementTitle: string; slug: string };
 
@@ -38,8 +39,11 @@ export function addDefaultContent(navigation: ContentNavigation, params: Content
 /** The kind of link button that sent a `Weblink` event. */
 export type WebLinkKind = 'goto_link' | 'related_link';
 
-/** An outside link of a link button: the `Weblink` event, then the address in the system browser. */
+/**
+ * An outside link of a link button: the `Weblink` event (with the address as stored), then the
+ * address in the system browser, an upload on the snapshot's base on the configured content server.
+ */
 export function openWebLink(address: string | undefined, kind: WebLinkKind): void {
   Analytics.hitEvent('Weblink', { type: kind, link: address ?? '' });
-  void openOutside(address);
+  void openOutside(address === undefined ? undefined : mediaAddress(address));
 }
