@@ -84,8 +84,8 @@ const identityRules = {
  * release build also refuses the development ids and the settings that `releaseSettingErrors`
  * names, all of them in one message.
  */
-function buildIdentity(env, base, settingsModule = loadSettingsModule(env)) {
-  const { SettingError, releaseSettingErrors } = settingsModule;
+function buildIdentity(env, base) {
+  const { SettingError, releaseSettingErrors } = loadSettingsModule(env);
   const variant = env.APP_VARIANT ?? 'development';
   if (!variants.includes(variant)) {
     throw new SettingError('APP_VARIANT', `one of ${variants.join(', ')}`, variant);
@@ -144,5 +144,4 @@ module.exports = ({ config }) => {
   });
 };
 module.exports.loadBuildSettings = loadBuildSettings;
-module.exports.buildIdentity = buildIdentity;
 module.exports.developmentIdentity = developmentIdentity;
