@@ -184,7 +184,7 @@ export function buildBaseline({ skipBuild = false } = {}) {
  * The floor app (scripts/bench/floor/index.js) with the app's preloaded sets module and files, so
  * it loads the same payload the same way (a chunk of its own), against the bench's content server.
  */
-export function buildFloor({ skipBuild = false } = {}) {
+function buildFloor({ skipBuild = false } = {}) {
   const preloaded = path.join(root, 'data', 'preloaded');
   const sets = Object.fromEntries(
     fs
@@ -494,7 +494,7 @@ export async function preparedAppProfile({ chromium, appUrl }) {
 }
 
 /** A floor profile for later starts: its first visit (untimed) seeds, syncs and stores the same. */
-export async function preparedFloorProfile({ chromium, floorUrl }) {
+async function preparedFloorProfile({ chromium, floorUrl }) {
   const dir = freshProfile();
   const { context, page } = await driven(chromium, dir);
   try {
@@ -589,7 +589,7 @@ function requestDifferences(app, floor) {
  * time, which holds the moment of each start, by its form) and asks the content server what the app
  * asks on a first load and on a later start.
  */
-export async function checkFloorMatchesApp({ chromium, content, appUrl, floorUrl }) {
+async function checkFloorMatchesApp({ chromium, content, appUrl, floorUrl }) {
   const app = await storeAndRequests({
     chromium,
     content,
