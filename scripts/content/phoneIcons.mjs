@@ -5,11 +5,10 @@
 // Usage: node scripts/content/phoneIcons.mjs [--out DIR]   (DIR defaults to the project root)
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { ROOT } from './catalogue.mjs';
 import { MAIN, logo } from './pictures.mjs';
 import { Canvas } from './raster.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const WHITE = '#ffffff';
 
 /** Every phone icon: file path under the project root and a function that draws it. */
