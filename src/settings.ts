@@ -85,7 +85,7 @@ export function textGivingKeywordsSetting(value: string): TextGivingKeywords {
  * What a development build takes when a setting is not given: a content server on this machine and
  * placeholders for the charity's details. A release build must be given its own (below).
  */
-export const developmentDefaults = {
+const developmentDefaults = {
   contentBaseUrl: 'http://127.0.0.1:8391',
   fundraisingUrl: 'https://example.org/fundraising',
   textGivingNumber: '70085',
