@@ -85,16 +85,21 @@ export function textGivingKeywordsSetting(value: string): TextGivingKeywords {
  * What a development build takes when a setting is not given: a content server on this machine and
  * placeholders for the charity's details. A release build must be given its own (below).
  */
-export const developmentDefaults = {
+const developmentDefaults = {
   contentBaseUrl: 'http://127.0.0.1:8391',
   fundraisingUrl: 'https://example.org/fundraising',
   textGivingNumber: '70085',
   textGivingKeywords: 'HANDS 2 AVELO,HANDS 10 AVELO,HANDS 50 AVELO',
 } as const;
 
+/** A host name as compared: lower case, without the root's final dot. */
+function bareHost(host: string): string {
+  return host.toLowerCase().replace(/\.$/, '');
+}
+
 /** Host names that reach the device itself: on a phone nothing answers there. */
 function isLoopbackHost(host: string): boolean {
-  const name = host.toLowerCase().replace(/\.$/, '');
+  const name = bareHost(host);
   return (
     name === 'localhost' ||
     name.endsWith('.localhost') ||
@@ -117,7 +122,7 @@ function hostOf(address: string): string | null {
 /** The domains and top-level names kept for examples and tests, which no charity's page can use. */
 function isPlaceholderHost(host: string | null): boolean {
   if (host === null) return false;
-  const name = host.toLowerCase().replace(/\.$/, '');
+  const name = bareHost(host);
   return /(^|\.)example\.(org|com|net)$/.test(name) || /\.(example|test|invalid)$/.test(name);
 }
 

@@ -36,7 +36,7 @@ export function startingFields(
   fields: Omit<AppointmentFields, 'gestation'>,
 ): AppointmentFields {
   const gestation = day === '' ? '' : gestationText(maternityValues().duedate, day);
-  return { type: fields.type, gestation, location: fields.location, notes: fields.notes };
+  return { ...fields, gestation };
 }
 
 export type AppointmentSubmit = {
