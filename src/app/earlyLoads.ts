@@ -11,8 +11,11 @@ import { loadScreens } from './screenLoader';
 import { loadShippedSetsOnFirstLoad, syncTimeAbsent } from './shippedContent';
 import { type FirstRoute, firstRouteFor } from './startupLoader';
 
+/** One reading of the sync time serves both the sets' load and the guess of the first route. */
+const firstLoad = syncTimeAbsent();
+
 // On a first load the seeding waits for the sets, so they come first; the screens follow.
-void loadShippedSetsOnFirstLoad().then(() => loadScreens().catch(() => undefined));
+void loadShippedSetsOnFirstLoad(firstLoad).then(() => loadScreens().catch(() => undefined));
 
 /**
  * The first route as the store shows it when the bundle starts, so that its screen can be built
@@ -21,8 +24,8 @@ void loadShippedSetsOnFirstLoad().then(() => loadScreens().catch(() => undefined
  */
 export const likelyFirstRoute: Promise<FirstRoute | null> = Promise.all([
   readConsent(),
-  syncTimeAbsent(),
+  firstLoad,
 ]).then(
-  ([consent, firstLoad]) => firstRouteFor(consent, firstLoad),
+  ([consent, first]) => firstRouteFor(consent, first),
   () => null,
 );
