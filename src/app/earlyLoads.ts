@@ -17,13 +17,16 @@ const firstLoad = syncTimeAbsent();
 // On a first load the seeding waits for the sets, so they come first; the screens follow.
 void loadShippedSetsOnFirstLoad(firstLoad).then(() => loadScreens().catch(() => undefined));
 
+/** The consent as the store shows it when the bundle starts; a store error is passed on. */
+export const storedConsent: Promise<boolean> = readConsent();
+
 /**
  * The first route as the store shows it when the bundle starts, so that its screen can be built
  * while the loader still reads and syncs; the loader's own reading decides what is opened. Null
  * when the store cannot be read.
  */
 export const likelyFirstRoute: Promise<FirstRoute | null> = Promise.all([
-  readConsent(),
+  storedConsent,
   firstLoad,
 ]).then(
   ([consent, first]) => firstRouteFor(consent, first),
