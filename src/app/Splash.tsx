@@ -19,11 +19,10 @@ import { LaunchScreen } from '../platform/launchScreen';
 import { getJson } from '../utils/http';
 import { Network } from '../platform/network';
 import { settings } from '../settings';
-import { readConsent } from '../store/records/consent';
 import { colors, fonts } from '../ui/display';
 import { firstIconFonts, fontFiles, starIconFonts } from '../ui/fontFiles';
 import { splashImage, syncPreloadImages } from '../ui/images';
-import { likelyFirstRoute } from './earlyLoads';
+import { likelyFirstRoute, storedConsent } from './earlyLoads';
 import { loadScreens } from './screenLoader';
 import { shippedContent } from './shippedContent';
 import { type FirstRoute, type LoaderDeps, StartupLoader } from './startupLoader';
@@ -37,7 +36,7 @@ const FIRST_FONTS: readonly string[] = [fonts.bold, fonts.regular];
 const firstFonts = Promise.all([
   prefetchFonts(fontFiles, FIRST_FONTS),
   prefetchIconFonts(firstIconFonts),
-  readConsent().then(
+  storedConsent.then(
     (given) => (given ? prefetchIconFonts(starIconFonts) : undefined),
     () => undefined,
   ),

@@ -11,8 +11,14 @@ import { loadScreens } from './screenLoader';
 import { loadShippedSetsOnFirstLoad, syncTimeAbsent } from './shippedContent';
 import { type FirstRoute, firstRouteFor } from './startupLoader';
 
+/** One reading of the sync time serves both the sets' load and the guess of the first route. */
+const firstLoad = syncTimeAbsent();
+
 // On a first load the seeding waits for the sets, so they come first; the screens follow.
-void loadShippedSetsOnFirstLoad().then(() => loadScreens().catch(() => undefined));
+void loadShippedSetsOnFirstLoad(firstLoad).then(() => loadScreens().catch(() => undefined));
+
+/** The consent as the store shows it when the bundle starts; a store error is passed on. */
+export const storedConsent: Promise<boolean> = readConsent();
 
 /**
  * The first route as the store shows it when the bundle starts, so that its screen can be built
@@ -20,9 +26,9 @@ void loadShippedSetsOnFirstLoad().then(() => loadScreens().catch(() => undefined
  * when the store cannot be read.
  */
 export const likelyFirstRoute: Promise<FirstRoute | null> = Promise.all([
-  readConsent(),
-  syncTimeAbsent(),
+  storedConsent,
+  firstLoad,
 ]).then(
-  ([consent, firstLoad]) => firstRouteFor(consent, firstLoad),
+  ([consent, first]) => firstRouteFor(consent, first),
   () => null,
 );

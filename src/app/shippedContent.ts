@@ -23,15 +23,17 @@ const loadShippedSets = loadOnce((): Promise<PreloadedSets> =>
 export const shippedContent: PreloadedContent = { keys: preloadedKeys, load: loadShippedSets };
 
 /**
- * Starts loading the sets as soon as the store shows a first load (no sync time stored), so that
- * the seeding finds them there. The loader makes its own reading of the same key. Resolves once
- * that is decided and a load it started has ended; it never rejects (the seeding meets a failed
- * load itself).
+ * Starts loading the sets as soon as the store shows a first load (no sync time stored, as
+ * `firstLoad` tells), so that the seeding finds them there. The loader makes its own reading of the
+ * same key. Resolves once that is decided and a load it started has ended; it never rejects (the
+ * seeding meets a failed load itself).
  */
-export function loadShippedSetsOnFirstLoad(): Promise<void> {
-  return syncTimeAbsent()
+export function loadShippedSetsOnFirstLoad(
+  firstLoad: Promise<boolean> = syncTimeAbsent(),
+): Promise<void> {
+  return firstLoad
     .then(
-      (firstLoad) => (firstLoad ? loadShippedSets().then(() => undefined) : undefined),
+      (first) => (first ? loadShippedSets().then(() => undefined) : undefined),
       () => undefined,
     )
     .catch(() => undefined);

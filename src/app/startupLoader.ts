@@ -35,7 +35,7 @@ import {
 } from './sync/syncRun';
 
 /** The snapshot time and the form of a sync time, where the loader's callers have always found them. */
-export { formatTimeStamp, isTimeStamp, TimeStamp };
+export { isTimeStamp, TimeStamp };
 
 export type FirstRoute = 'Intro' | 'AllExerciseScreen' | 'MyExerciseScreen';
 
