@@ -2,7 +2,6 @@
 import { View } from 'react-native';
 
 import { exerciseRowStyle, ExerciseRowLayout } from './ExerciseRowLayout';
-import { setExerciseStarred } from './favourites';
 import { FavouriteStar } from './FavouriteStar';
 import { type StoredEntry } from './subMenuRows';
 import { useExerciseLink } from './useExerciseLink';
@@ -19,18 +18,16 @@ export type SubMenuItemProps = {
   /** 1 (or true): the row opens `HospitalPage` instead of the exercise. */
   hospitalpage?: number | boolean;
   index?: number;
-  /** Stores a press of the star; by default the exercise's star change. */
-  onStar?: (on: boolean) => Promise<unknown>;
+  /** Stores a press of the star. */
+  onStar: (on: boolean) => Promise<unknown>;
 };
 
 export function SubMenuItem(props: SubMenuItemProps) {
-  const { dataSource, slug, attribs, htmlTitle, starSelected, disableFavorite } = props;
+  const { dataSource, attribs, htmlTitle, starSelected, disableFavorite } = props;
   const { thumbnail, open } = useExerciseLink(props);
 
   if (dataSource === undefined)
     return <View style={exerciseRowStyle} testID="exercise-row-blank" />;
-
-  const onStar = props.onStar ?? ((on: boolean) => setExerciseStarred(slug, on));
 
   return (
     <ExerciseRowLayout
@@ -44,7 +41,7 @@ export function SubMenuItem(props: SubMenuItemProps) {
         <FavouriteStar
           mode={starSelected}
           disableFavorite={disableFavorite}
-          onUpdate={onStar}
+          onUpdate={props.onStar}
           title={htmlTitle}
         />
       }

@@ -250,9 +250,15 @@ export function useWindowedRows(total: number): WindowedRows {
 
   const end = Math.min(range.end, total);
   const start = Math.min(range.start, end);
-  const spaceAbove = range.above;
-  const spaceBelow = range.below;
-  return { start, end, spaceAbove, spaceBelow, listRef, onListLayout, onRowLayout };
+  return {
+    start,
+    end,
+    spaceAbove: range.above,
+    spaceBelow: range.below,
+    listRef,
+    onListLayout,
+    onRowLayout,
+  };
 }
 
 /** The view of one drawn row, which reports its height to the list. */

@@ -1,6 +1,6 @@
 /**
- * Functional goals: the figures of one set (averages, change
- * score and the goal percentage that the hub, the cards and the `functional_goals` event all show).
+ * Functional goals: the figures of one set (averages, change score and the goal percentage that the
+ * hub, the cards and the `functional_goals` event all show).
  */
 import { type FunctionalGoalSet } from '../../store/records/functionalGoals';
 
