@@ -51,7 +51,7 @@ import { chromiumArgs, findChromium } from '../e2e/run.mjs';
 const require = createRequire(import.meta.url);
 const { startContentServer } = require('./content-server.js');
 const { startStaticServer } = require('./static-server.js');
-const { buildWeb, compressBuild, compressFile } = require('./build-web.js');
+const { addCompileHints, buildWeb, compressBuild, compressFile } = require('./build-web.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const benchDir = path.join(root, '.bench');
@@ -160,7 +160,8 @@ function exportSideProject(name, files, skipBuild) {
     { cwd: dir, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) throw new Error(`${name} export failed`);
-  // Compressed copies, as the app's export has, so that every build is served the same way.
+  // Compile hints and compressed copies, as the app's export has, so every build is served alike.
+  addCompileHints(dist);
   compressBuild(dist);
   fs.writeFileSync(stamp, wanted);
   return dist;

@@ -1,7 +1,8 @@
 /**
- * Exports the web build with the content server's address built in, then writes a brotli and a
- * gzip copy beside every file that compresses (scripts, fonts, JSON, the page), once, at the
- * strongest settings, so the static server sends them as they are, with no work per request.
+ * Exports the web build with the content server's address built in, marks the scripts that every
+ * start runs for eager compiling, then writes a brotli and a gzip copy beside every file that
+ * compresses (scripts, fonts, JSON, the page), once, at the strongest settings, so the static
+ * server sends them as they are, with no work per request.
  */
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -66,6 +67,49 @@ function compressFile(file) {
   }
 }
 
+/**
+ * Chromium compiles every function of a script that begins with this comment while the script
+ * streams in, off the main thread, and keeps all of that code in its cache for the next start.
+ * Without it a function is compiled the first time it is called: the components of the first screen
+ * are then compiled on the main thread, while the start-up waits for them, at every start (the
+ * cache only keeps what ran before the script's first task ended). Other browsers ignore it.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The async chunks that every start loads (the screens behind the splash), by file-name prefix. */
+const START_CHUNKS = ['screens-'];
+
+/**
+ * Puts the compile hint at the top of the entry script (the one index.html loads) and of the
+ * chunks every start loads; a source map beside one is shifted by the added line. Returns the
+ * files marked. Chunks loaded for one feature only (a form's PDF) or once (the preloaded sets) are
+ * left to compile as they are used.
+ */
+function addCompileHints(root, startChunks = START_CHUNKS) {
+  const scripts = path.join(root, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(scripts)) return [];
+  const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+  const marked = [];
+  for (const name of fs.readdirSync(scripts)) {
+    if (!name.endsWith('.js')) continue;
+    const entry = html.includes(`/_expo/static/js/web/${name}"`);
+    if (!entry && !startChunks.some((prefix) => name.startsWith(prefix))) continue;
+    const file = path.join(scripts, name);
+    const text = fs.readFileSync(file, 'utf8');
+    if (text.startsWith(COMPILE_HINT)) continue;
+    fs.writeFileSync(file, COMPILE_HINT + text);
+    const mapFile = `${file}.map`;
+    if (fs.existsSync(mapFile)) {
+      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+      // An empty first line in the mappings: every mapped position moves down one line.
+      map.mappings = `;${map.mappings}`;
+      fs.writeFileSync(mapFile, JSON.stringify(map));
+    }
+    marked.push(file);
+  }
+  return marked;
+}
+
 function buildWeb({ contentBaseUrl, outDir = 'dist', timeoutMs, sourceMaps = false } = {}) {
   const env = { ...process.env, CI: '1' };
   if (contentBaseUrl) env.EXPO_PUBLIC_CONTENT_BASE_URL = contentBaseUrl;
@@ -86,6 +130,13 @@ function buildWeb({ contentBaseUrl, outDir = 'dist', timeoutMs, sourceMaps = fal
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
   const root = path.resolve(__dirname, '..', outDir);
+  // A start chunk that was renamed would otherwise lose its hint unseen.
+  const marked = addCompileHints(root).map((file) => path.basename(file));
+  for (const prefix of ['index-', ...START_CHUNKS]) {
+    if (!marked.some((name) => name.startsWith(prefix))) {
+      throw new Error(`web export: no script starting "${prefix}" to mark for eager compiling`);
+    }
+  }
   compressBuild(root);
   return root;
 }
@@ -95,4 +146,4 @@ if (require.main === module) {
   console.log(`web build in ${buildWeb()}`);
 }
 
-module.exports = { buildWeb, compressBuild, compressFile };
+module.exports = { addCompileHints, buildWeb, compressBuild, compressFile, COMPILE_HINT };

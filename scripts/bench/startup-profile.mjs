@@ -384,7 +384,7 @@ function analyse({ report, log, events }, { map, bundleUrl, entryFile }) {
     ) / 1000;
   const cpu = cpuSamples(events, pid);
   const longTasks = events
-    .filter((e) => e.name === 'RunTask' && e.tid === tid && e.dur > 50000 && e.ts >= t0)
+    .filter((e) => e.name === 'RunTask' && e.tid === tid && e.dur > 3000 && e.ts >= t0)
     .filter((e) => e.ts <= screenTs)
     .map((e) => ({
       start: at(e.ts),
@@ -528,7 +528,7 @@ function printStart(label, runs) {
     runs.map((r) => r.afterEvaluation.groups),
     14,
   );
-  console.log('  long tasks (first run): start, length, top packages');
+  console.log('  tasks over 3 ms (first run): start, length, top packages');
   for (const t of runs[0].longTasks) {
     const top = [...t.self.groups]
       .sort((a, b) => b[1] - a[1])

@@ -1,0 +1,70 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { addCompileHints, COMPILE_HINT } = require('./build-web.js') as {
+  addCompileHints: (root: string, startChunks?: string[]) => string[];
+  COMPILE_HINT: string;
+};
+
+const WEB = path.join('_expo', 'static', 'js', 'web');
+
+/** An export's layout: index.html loading `entry`, and the scripts (name → text) beside it. */
+function exportWith(entry: string, scripts: Record<string, string>, maps: string[] = []) {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'hints-'));
+  fs.mkdirSync(path.join(root, WEB), { recursive: true });
+  fs.writeFileSync(
+    path.join(root, 'index.html'),
+    `<html><body><script src="/_expo/static/js/web/${entry}" defer></script></body></html>`,
+  );
+  for (const [name, text] of Object.entries(scripts)) {
+    fs.writeFileSync(path.join(root, WEB, name), text);
+  }
+  for (const name of maps) {
+    fs.writeFileSync(
+      path.join(root, WEB, `${name}.map`),
+      JSON.stringify({ version: 3, sources: ['a.js'], names: [], mappings: 'AAAA;AACA' }),
+    );
+  }
+  return root;
+}
+
+const read = (root: string, name: string) => fs.readFileSync(path.join(root, WEB, name), 'utf8');
+
+describe('compile hints of the web export', () => {
+  const scripts = {
+    'index-aaa.js': 'var entry=1;',
+    'screens-bbb.js': '__d(function(){});',
+    // The preloaded sets share the entry's file-name stem; only index.html tells them apart.
+    'index-ccc.js': '__d(function(){return [1]});',
+    'formPdf-ddd.js': '__d(function(){});',
+  };
+
+  it('marks the entry and the start chunks, once, and leaves the other chunks as they were', () => {
+    const root = exportWith('index-aaa.js', scripts);
+    const marked = addCompileHints(root).map((f) => path.basename(f));
+    expect(marked.sort()).toEqual(['index-aaa.js', 'screens-bbb.js']);
+    expect(read(root, 'index-aaa.js')).toBe(`${COMPILE_HINT}var entry=1;`);
+    expect(read(root, 'screens-bbb.js')).toBe(`${COMPILE_HINT}__d(function(){});`);
+    expect(read(root, 'index-ccc.js')).toBe(scripts['index-ccc.js']);
+    expect(read(root, 'formPdf-ddd.js')).toBe(scripts['formPdf-ddd.js']);
+    // A second run (an export marked already) adds nothing.
+    expect(addCompileHints(root)).toEqual([]);
+    expect(read(root, 'index-aaa.js').split(COMPILE_HINT)).toHaveLength(2);
+  });
+
+  it('moves a source map down by the added line, so positions still name their source', () => {
+    const root = exportWith('index-aaa.js', scripts, ['index-aaa.js', 'index-ccc.js']);
+    addCompileHints(root);
+    const map = (name: string) =>
+      JSON.parse(read(root, `${name}.map`)) as { mappings: string; sources: string[] };
+    expect(map('index-aaa.js')).toMatchObject({ mappings: ';AAAA;AACA', sources: ['a.js'] });
+    expect(map('index-ccc.js').mappings).toBe('AAAA;AACA');
+  });
+
+  it('leaves an export without scripts alone', () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'hints-'));
+    expect(addCompileHints(root)).toEqual([]);
+  });
+});
