@@ -2,7 +2,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -12,6 +11,7 @@ import {
 import { Answers } from '../content/generated/answers';
 import { trySwitchTo } from '../navigation/navigationUtilities';
 import { makeAssetLocal } from '../platform/assets';
+import { CoverImage } from '../platform/coverImage';
 import { debugLog } from '../utils/debugLog';
 import { FileSystem } from '../platform/fileSystem';
 import { loadFonts, prefetchFonts, prefetchIconFonts } from '../platform/fonts';
@@ -106,10 +106,8 @@ export function Splash({ deps, onFirstRoute, onOpen }: SplashProps) {
   return (
     <View style={styles.plain} testID="splash">
       {/* The launch screen shows this image, in this fit on this colour: it hands over unseen. */}
-      <Image
+      <CoverImage
         source={splashImage}
-        style={styles.image}
-        resizeMode="cover"
         onLoadEnd={LaunchScreen.hide}
         testID="splash-image"
       />
@@ -124,8 +122,6 @@ export function Splash({ deps, onFirstRoute, onOpen }: SplashProps) {
 }
 
 const styles = StyleSheet.create({
-  // A size of its own: the web build otherwise gives an image the pixel size of its file.
-  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   plain: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   bar: {
     height: 60,

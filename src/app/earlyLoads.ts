@@ -14,8 +14,10 @@ import { type FirstRoute, firstRouteFor } from './startupLoader';
 /** One reading of the sync time serves both the sets' load and the guess of the first route. */
 const firstLoad = syncTimeAbsent();
 
-// On a first load the seeding waits for the sets, so they come first; the screens follow.
-void loadShippedSetsOnFirstLoad(firstLoad).then(() => loadScreens().catch(() => undefined));
+// Both at once: the screens' code compiles off the main thread while the sets are evaluated and
+// seeded, so their hidden build can start before the sync.
+void loadShippedSetsOnFirstLoad(firstLoad);
+void loadScreens().catch(() => undefined);
 
 /** The consent as the store shows it when the bundle starts; a store error is passed on. */
 export const storedConsent: Promise<boolean> = readConsent();
