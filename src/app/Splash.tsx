@@ -1,12 +1,6 @@
 /** The splash, shown while the start-up loader readies the app. */
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Answers } from '../content/generated/answers';
 import { trySwitchTo } from '../navigation/navigationUtilities';
@@ -106,11 +100,7 @@ export function Splash({ deps, onFirstRoute, onOpen }: SplashProps) {
   return (
     <View style={styles.plain} testID="splash">
       {/* The launch screen shows this image, in this fit on this colour: it hands over unseen. */}
-      <CoverImage
-        source={splashImage}
-        onLoadEnd={LaunchScreen.hide}
-        testID="splash-image"
-      />
+      <CoverImage source={splashImage} onLoadEnd={LaunchScreen.hide} testID="splash-image" />
       <View style={[styles.bar, { width: width - 40 }]}>
         <View style={styles.spinnerShare}>
           <ActivityIndicator size="large" color={colors.white} />
