@@ -7,7 +7,6 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import { goBackOneScreen } from '../navigation/navigationUtilities';
 import { type AppStateStatus, currentAppState, onAppStateChange } from '../platform/appState';
 import { BrowserBack } from '../platform/browserBack';
 import { debugLog } from '../utils/debugLog';
@@ -17,6 +16,7 @@ import { colors } from '../ui/display';
 import { systemLook } from '../ui/systemLook';
 import { checkDataReset } from './dailyReset';
 import { RootNavigator } from './RootNavigator';
+import { loadScreens } from './screenLoader';
 
 // Start-up settings, made once when this module loads (display values are already in force).
 LocalNotifications.setForegroundPolicy({
@@ -47,7 +47,17 @@ export function AppRoot() {
   }, []);
 
   // The web build's back button goes back a screen, as the phone's back key does, and stays in the app.
-  useEffect(() => BrowserBack.onBack(() => void goBackOneScreen()), []);
+  // The navigation helpers come with the screens (before them there is no screen to go back from).
+  useEffect(
+    () =>
+      BrowserBack.onBack(() => {
+        loadScreens().then(
+          ({ goBackOneScreen }) => void goBackOneScreen(),
+          () => undefined,
+        );
+      }),
+    [],
+  );
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Answers } from '../content/generated/answers';
-import { trySwitchTo } from '../navigation/navigationUtilities';
 import { makeAssetLocal } from '../platform/assets';
 import { CoverImage } from '../platform/coverImage';
 import { debugLog } from '../utils/debugLog';
@@ -47,6 +46,14 @@ function openFirstScreen(route: FirstRoute, open: (route: FirstRoute) => void): 
   );
 }
 
+/** Opens the first route through the root switch; its helpers come with the screens. */
+function switchToFirstRoute(route: FirstRoute): void {
+  loadScreens().then(
+    ({ trySwitchTo }) => void trySwitchTo(route),
+    () => undefined,
+  );
+}
+
 export type SplashProps = {
   /** Replaces the platform facilities the loader uses (tests). */
   deps?: Partial<LoaderDeps>;
@@ -77,7 +84,7 @@ export function Splash({ deps, onFirstRoute, onOpen }: SplashProps) {
       network: Network,
       loadFonts: () => loadFonts(fontFiles),
       answers: Answers,
-      navigate: (route) => openFirstScreen(route, onOpen ?? trySwitchTo),
+      navigate: (route) => openFirstScreen(route, onOpen ?? switchToFirstRoute),
       prepare: onFirstRoute,
       onFontsLoaded: () => setFontsLoaded(true),
       ...deps,

@@ -32,8 +32,10 @@ export const loadScreens = loadOnce(() =>
  * it is built once. The splash opens a route only once the screens are there; a route shown before
  * that (their first load failed) stays blank and asks again until they come.
  */
-export function screenOf<K extends keyof Screens>(name: K): ComponentType<object> {
-  function RouteScreen(props: object) {
+export function screenOf<K extends keyof Screens, P extends object = object>(
+  name: K,
+): ComponentType<P> {
+  function RouteScreen(props: P) {
     const [screens, setScreens] = useState<Screens | null>(loaded);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
@@ -54,7 +56,7 @@ export function screenOf<K extends keyof Screens>(name: K): ComponentType<object
         clearTimeout(retry);
       };
     }, [screens, attempt]);
-    const Screen = screens?.[name] as ComponentType<object> | undefined;
+    const Screen = screens?.[name] as ComponentType<P> | undefined;
     return Screen ? createElement(Screen, props) : createElement(View, { style: styles.waiting });
   }
   RouteScreen.displayName = `RouteScreen(${name})`;
