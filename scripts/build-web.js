@@ -1,6 +1,6 @@
 /**
- * Exports the web build with the content server's address built in, marks the scripts that every
- * start runs for eager compiling, then writes a brotli and a gzip copy beside every file that
+ * Exports the web build with the content server's address built in, marks the screens' chunk for
+ * eager compiling, then writes a brotli and a gzip copy beside every file that
  * compresses (scripts, fonts, JSON, the page), once, at the strongest settings, so the static
  * server sends them as they are, with no work per request.
  */
@@ -80,20 +80,19 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const START_CHUNKS = ['screens-'];
 
 /**
- * Puts the compile hint at the top of the entry script (the one index.html loads) and of the
- * chunks every start loads; a source map beside one is shifted by the added line. Returns the
- * files marked. Chunks loaded for one feature only (a form's PDF) or once (the preloaded sets) are
- * left to compile as they are used.
+ * Puts the compile hint at the top of the chunks every start loads; a source map beside one is
+ * shifted by the added line. Returns the files marked. The entry script is left to compile as it
+ * runs: the page can run nothing before a script is compiled, and compiled whole the entry would
+ * keep a first start waiting longer than a later start gains, while a chunk compiles beside the
+ * splash. Chunks loaded for one feature only (a form's PDF) or once (the preloaded sets) are left
+ * too.
  */
 function addCompileHints(root, startChunks = START_CHUNKS) {
   const scripts = path.join(root, '_expo', 'static', 'js', 'web');
   if (!fs.existsSync(scripts)) return [];
-  const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
   const marked = [];
   for (const name of fs.readdirSync(scripts)) {
-    if (!name.endsWith('.js')) continue;
-    const entry = html.includes(`/_expo/static/js/web/${name}"`);
-    if (!entry && !startChunks.some((prefix) => name.startsWith(prefix))) continue;
+    if (!name.endsWith('.js') || !startChunks.some((prefix) => name.startsWith(prefix))) continue;
     const file = path.join(scripts, name);
     const text = fs.readFileSync(file, 'utf8');
     if (text.startsWith(COMPILE_HINT)) continue;
@@ -132,7 +131,7 @@ function buildWeb({ contentBaseUrl, outDir = 'dist', timeoutMs, sourceMaps = fal
   const root = path.resolve(__dirname, '..', outDir);
   // A start chunk that was renamed would otherwise lose its hint unseen.
   const marked = addCompileHints(root).map((file) => path.basename(file));
-  for (const prefix of ['index-', ...START_CHUNKS]) {
+  for (const prefix of START_CHUNKS) {
     if (!marked.some((name) => name.startsWith(prefix))) {
       throw new Error(`web export: no script starting "${prefix}" to mark for eager compiling`);
     }

@@ -36,31 +36,31 @@ describe('compile hints of the web export', () => {
   const scripts = {
     'index-aaa.js': 'var entry=1;',
     'screens-bbb.js': '__d(function(){});',
-    // The preloaded sets share the entry's file-name stem; only index.html tells them apart.
+    // The preloaded sets share the entry's file-name stem.
     'index-ccc.js': '__d(function(){return [1]});',
     'formPdf-ddd.js': '__d(function(){});',
   };
 
-  it('marks the entry and the start chunks, once, and leaves the other chunks as they were', () => {
+  it('marks the start chunks, once, and leaves the entry and the other chunks as they were', () => {
     const root = exportWith('index-aaa.js', scripts);
     const marked = addCompileHints(root).map((f) => path.basename(f));
-    expect(marked.sort()).toEqual(['index-aaa.js', 'screens-bbb.js']);
-    expect(read(root, 'index-aaa.js')).toBe(`${COMPILE_HINT}var entry=1;`);
+    expect(marked).toEqual(['screens-bbb.js']);
     expect(read(root, 'screens-bbb.js')).toBe(`${COMPILE_HINT}__d(function(){});`);
-    expect(read(root, 'index-ccc.js')).toBe(scripts['index-ccc.js']);
-    expect(read(root, 'formPdf-ddd.js')).toBe(scripts['formPdf-ddd.js']);
+    for (const name of ['index-aaa.js', 'index-ccc.js', 'formPdf-ddd.js'] as const) {
+      expect(read(root, name)).toBe(scripts[name]);
+    }
     // A second run (an export marked already) adds nothing.
     expect(addCompileHints(root)).toEqual([]);
-    expect(read(root, 'index-aaa.js').split(COMPILE_HINT)).toHaveLength(2);
+    expect(read(root, 'screens-bbb.js').split(COMPILE_HINT)).toHaveLength(2);
   });
 
   it('moves a source map down by the added line, so positions still name their source', () => {
-    const root = exportWith('index-aaa.js', scripts, ['index-aaa.js', 'index-ccc.js']);
+    const root = exportWith('index-aaa.js', scripts, ['screens-bbb.js', 'index-aaa.js']);
     addCompileHints(root);
     const map = (name: string) =>
       JSON.parse(read(root, `${name}.map`)) as { mappings: string; sources: string[] };
-    expect(map('index-aaa.js')).toMatchObject({ mappings: ';AAAA;AACA', sources: ['a.js'] });
-    expect(map('index-ccc.js').mappings).toBe('AAAA;AACA');
+    expect(map('screens-bbb.js')).toMatchObject({ mappings: ';AAAA;AACA', sources: ['a.js'] });
+    expect(map('index-aaa.js').mappings).toBe('AAAA;AACA');
   });
 
   it('leaves an export without scripts alone', () => {
