@@ -1,8 +1,8 @@
 /**
  * Exports the web build with the content server's address built in, marks the screens' chunk for
- * eager compiling, then writes a brotli and a gzip copy beside every file that
- * compresses (scripts, fonts, JSON, the page), once, at the strongest settings, so the static
- * server sends them as they are, with no work per request.
+ * eager compiling, then writes a brotli and a gzip copy beside every file that compresses (scripts,
+ * fonts, JSON, the page), once, at the strongest settings, so the static server sends them as they
+ * are, with no work per request.
  */
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -87,12 +87,12 @@ const START_CHUNKS = ['screens-'];
  * splash. Chunks loaded for one feature only (a form's PDF) or once (the preloaded sets) are left
  * too.
  */
-function addCompileHints(root, startChunks = START_CHUNKS) {
+function addCompileHints(root) {
   const scripts = path.join(root, '_expo', 'static', 'js', 'web');
   if (!fs.existsSync(scripts)) return [];
   const marked = [];
   for (const name of fs.readdirSync(scripts)) {
-    if (!name.endsWith('.js') || !startChunks.some((prefix) => name.startsWith(prefix))) continue;
+    if (!name.endsWith('.js') || !START_CHUNKS.some((prefix) => name.startsWith(prefix))) continue;
     const file = path.join(scripts, name);
     const text = fs.readFileSync(file, 'utf8');
     if (text.startsWith(COMPILE_HINT)) continue;

@@ -4,20 +4,16 @@ import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { addCompileHints, COMPILE_HINT } = require('./build-web.js') as {
-  addCompileHints: (root: string, startChunks?: string[]) => string[];
+  addCompileHints: (root: string) => string[];
   COMPILE_HINT: string;
 };
 
 const WEB = path.join('_expo', 'static', 'js', 'web');
 
-/** An export's layout: index.html loading `entry`, and the scripts (name → text) beside it. */
-function exportWith(entry: string, scripts: Record<string, string>, maps: string[] = []) {
+/** An export's scripts folder (name → text), with a source map beside each of `maps`. */
+function exportWith(scripts: Record<string, string>, maps: string[] = []) {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'hints-'));
   fs.mkdirSync(path.join(root, WEB), { recursive: true });
-  fs.writeFileSync(
-    path.join(root, 'index.html'),
-    `<html><body><script src="/_expo/static/js/web/${entry}" defer></script></body></html>`,
-  );
   for (const [name, text] of Object.entries(scripts)) {
     fs.writeFileSync(path.join(root, WEB, name), text);
   }
@@ -34,15 +30,15 @@ const read = (root: string, name: string) => fs.readFileSync(path.join(root, WEB
 
 describe('compile hints of the web export', () => {
   const scripts = {
+    // The entry, and the preloaded sets, which share its file-name stem.
     'index-aaa.js': 'var entry=1;',
     'screens-bbb.js': '__d(function(){});',
-    // The preloaded sets share the entry's file-name stem.
     'index-ccc.js': '__d(function(){return [1]});',
     'formPdf-ddd.js': '__d(function(){});',
   };
 
   it('marks the start chunks, once, and leaves the entry and the other chunks as they were', () => {
-    const root = exportWith('index-aaa.js', scripts);
+    const root = exportWith(scripts);
     const marked = addCompileHints(root).map((f) => path.basename(f));
     expect(marked).toEqual(['screens-bbb.js']);
     expect(read(root, 'screens-bbb.js')).toBe(`${COMPILE_HINT}__d(function(){});`);
@@ -55,7 +51,7 @@ describe('compile hints of the web export', () => {
   });
 
   it('moves a source map down by the added line, so positions still name their source', () => {
-    const root = exportWith('index-aaa.js', scripts, ['screens-bbb.js', 'index-aaa.js']);
+    const root = exportWith(scripts, ['screens-bbb.js', 'index-aaa.js']);
     addCompileHints(root);
     const map = (name: string) =>
       JSON.parse(read(root, `${name}.map`)) as { mappings: string; sources: string[] };

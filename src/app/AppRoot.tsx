@@ -16,7 +16,7 @@ import { colors } from '../ui/display';
 import { systemLook } from '../ui/systemLook';
 import { checkDataReset } from './dailyReset';
 import { RootNavigator } from './RootNavigator';
-import { loadScreens } from './screenLoader';
+import { withScreens } from './screenLoader';
 
 // Start-up settings, made once when this module loads (display values are already in force).
 LocalNotifications.setForegroundPolicy({
@@ -47,15 +47,8 @@ export function AppRoot() {
   }, []);
 
   // The web build's back button goes back a screen, as the phone's back key does, and stays in the app.
-  // The navigation helpers come with the screens (before them there is no screen to go back from).
   useEffect(
-    () =>
-      BrowserBack.onBack(() => {
-        loadScreens().then(
-          ({ goBackOneScreen }) => void goBackOneScreen(),
-          () => undefined,
-        );
-      }),
+    () => BrowserBack.onBack(() => withScreens(({ goBackOneScreen }) => void goBackOneScreen())),
     [],
   );
 

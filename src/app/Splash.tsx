@@ -16,7 +16,7 @@ import { colors, fonts } from '../ui/display';
 import { firstIconFonts, fontFiles, starIconFonts } from '../ui/fontFiles';
 import { splashImage, syncPreloadImages } from '../ui/images';
 import { likelyFirstRoute, storedConsent } from './earlyLoads';
-import { loadScreens } from './screenLoader';
+import { loadScreens, withScreens } from './screenLoader';
 import { shippedContent } from './shippedContent';
 import { type FirstRoute, type LoaderDeps, StartupLoader } from './startupLoader';
 
@@ -46,13 +46,9 @@ function openFirstScreen(route: FirstRoute, open: (route: FirstRoute) => void): 
   );
 }
 
-/** Opens the first route through the root switch; its helpers come with the screens. */
-function switchToFirstRoute(route: FirstRoute): void {
-  loadScreens().then(
-    ({ trySwitchTo }) => void trySwitchTo(route),
-    () => undefined,
-  );
-}
+/** Opens the first route through the root switch, whose helpers come with the screens. */
+const switchToFirstRoute = (route: FirstRoute) =>
+  withScreens(({ trySwitchTo }) => trySwitchTo(route));
 
 export type SplashProps = {
   /** Replaces the platform facilities the loader uses (tests). */

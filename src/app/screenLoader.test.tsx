@@ -6,7 +6,7 @@ import { clearDebugLog, getDebugLog } from '../utils/debugLog';
 import { loadScreens, screenOf, SCREENS_RETRY_MS } from './screenLoader';
 
 // The screens module fails its first two loads, as the web build's chunk does while its server is
-// gone, and counts how often its Intro is mounted.
+// gone, and counts how often its switch (an Intro here) is mounted.
 const mockScreens = { loads: 0, failures: 2, mounts: 0 };
 jest.mock('./screens', () => {
   mockScreens.loads += 1;
@@ -19,7 +19,7 @@ jest.mock('./screens', () => {
     }, []);
     return <MockText>Intro drawn</MockText>;
   }
-  return { IntroStack: Intro, Welcome: () => null, MainApp: () => null };
+  return { RootSwitch: Intro };
 });
 
 afterEach(() => jest.useRealTimers());
@@ -28,7 +28,7 @@ describe('the screens behind the splash', () => {
   it('a route shown after failed loads stays up, asks again and builds its screen once; later routes draw at once', async () => {
     jest.useFakeTimers();
     clearDebugLog();
-    const Route = screenOf('IntroStack');
+    const Route = screenOf('RootSwitch');
     const { rerender, unmount } = render(<Route />);
     await act(async () => {
       await Promise.resolve();
@@ -52,7 +52,7 @@ describe('the screens behind the splash', () => {
 
     // The screens are there now: a route draws its screen at its first draw, without a load.
     await loadScreens();
-    const Later = screenOf('IntroStack');
+    const Later = screenOf('RootSwitch');
     render(<Later />);
     expect(screen.getByText('Intro drawn')).toBeTruthy();
     expect(mockScreens.loads).toBe(3);

@@ -28,9 +28,18 @@ export const loadScreens = loadOnce(() =>
 );
 
 /**
- * The component of a root route: one component for the route's whole life, so the screen inside
- * it is built once. The splash opens a route only once the screens are there; a route shown before
- * that (their first load failed) stays blank and asks again until they come.
+ * Calls `use` with the screens' module once it is there: the shell's way to the navigation helpers
+ * that come with the screens. Nothing is called when they cannot be loaded (before them there is no
+ * screen to act on).
+ */
+export function withScreens(use: (screens: Screens) => void): void {
+  loadScreens().then(use, () => undefined);
+}
+
+/**
+ * The component of something in the screens' module (the root switch): one component for its whole
+ * life, so what is inside is built once. The splash opens the switch only once the screens are
+ * there; shown before that (their first load failed), it stays blank and asks again until they come.
  */
 export function screenOf<K extends keyof Screens, P extends object = object>(
   name: K,

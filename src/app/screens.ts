@@ -2,8 +2,5 @@
  * What the splash stands in front of: the root switch with its routes, and the navigation helpers
  * the shell uses from outside it. The web build fetches them as a chunk of their own (`loadScreens`).
  */
-export { Welcome } from '../content/screens/Welcome';
 export { goBackOneScreen, trySwitchTo } from '../navigation/navigationUtilities';
-export { MainApp } from './MainApp';
 export { RootSwitch } from './RootSwitch';
-export { IntroStack } from './stacks';
