@@ -1,5 +1,5 @@
 /** The footer bar of the template screens: one or two buttons on "#2CC4AA", a thin line between two. */
-import { Children, Fragment, type ReactNode } from 'react';
+import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,16 +12,25 @@ export type FooterBarProps = {
   testID?: string;
 };
 
+/** The bar's buttons, also those handed over together in a fragment (a screen's `footer`). */
+function buttonsOf(children: ReactNode): ReactNode[] {
+  return Children.toArray(children).flatMap((child) =>
+    isValidElement<{ children?: ReactNode }>(child) && child.type === Fragment
+      ? buttonsOf(child.props.children)
+      : [child],
+  );
+}
+
 export function FooterBar({ children, color = colors.welcomeFooter, testID }: FooterBarProps) {
   // The bar runs on under the home indicator; its buttons stay above it.
   const { bottom } = useSafeAreaInsets();
-  const buttons = Children.toArray(children);
+  const buttons = buttonsOf(children);
   return (
     <View style={{ backgroundColor: color, paddingBottom: bottom }} testID={testID}>
       <View style={styles.bar}>
         {buttons.map((button, i) => (
           <Fragment key={i}>
-            {i > 0 ? <View style={styles.line} /> : null}
+            {i > 0 ? <View style={styles.line} testID="footer-line" /> : null}
             {button}
           </Fragment>
         ))}
@@ -35,15 +44,19 @@ export type FooterScreenProps = {
   children: ReactNode;
   /** The bar's buttons. */
   footer: ReactNode;
+  /** The bar's colour, as `FooterBar` takes it. */
+  footerColor?: string;
   footerTestID?: string;
 };
 
 /** A screen on white: its body, then the footer bar at the bottom. */
-export function FooterScreen({ children, footer, footerTestID }: FooterScreenProps) {
+export function FooterScreen({ children, footer, footerColor, footerTestID }: FooterScreenProps) {
   return (
     <View style={styles.page}>
       <View style={styles.fill}>{children}</View>
-      <FooterBar testID={footerTestID}>{footer}</FooterBar>
+      <FooterBar color={footerColor} testID={footerTestID}>
+        {footer}
+      </FooterBar>
     </View>
   );
 }

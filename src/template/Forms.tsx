@@ -31,7 +31,7 @@ import { colors, fonts } from '../ui/display';
 import { FooterButton } from '../ui/FooterButton';
 import { headerTitleStyle } from '../ui/headerTheme';
 import { themeColorSignal } from '../ui/themeColor';
-import { FooterBar } from './FooterBar';
+import { FooterBar, FooterScreen } from './FooterBar';
 import { loadFormPdf } from './formPdfLoader';
 import { KeyboardAvoidingForm } from './KeyboardAvoidingForm';
 import { HeaderBackButton, headerImage } from './templateHeader';
@@ -217,21 +217,23 @@ export function Forms({ navigation, route }: FormsProps) {
 
   if (unreadable) {
     return (
-      <View style={styles.page}>
+      <FooterScreen
+        footerColor={footerColor}
+        footer={
+          <FooterButton
+            label="START AGAIN"
+            testID="form-start-again"
+            onPress={() => void startAgain()}
+          />
+        }
+      >
         <View style={[styles.fill, styles.center]} testID="form-unreadable">
           <Text style={styles.message} accessibilityRole="alert">
             Your saved answers to this form could not be read. They stay on this device, and you can
             start the form again.
           </Text>
         </View>
-        <FooterBar color={footerColor}>
-          <FooterButton
-            label="START AGAIN"
-            testID="form-start-again"
-            onPress={() => void startAgain()}
-          />
-        </FooterBar>
-      </View>
+      </FooterScreen>
     );
   }
   if (loaded === null) {

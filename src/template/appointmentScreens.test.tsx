@@ -105,6 +105,8 @@ describe('the calendar and the list', () => {
     });
     expect(dayCell(today).props.accessibilityLabel).toContain('selected');
     expect(hasDot(today)).toBe(false);
+    // ADD and VIEW share the footer bar with a thin line between them.
+    expect(screen.getAllByTestId('footer-line')).toHaveLength(1);
     await press('appointments-view');
     expect(await screen.findByText('No appointments found.')).toBeTruthy();
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
