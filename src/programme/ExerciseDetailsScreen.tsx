@@ -46,7 +46,7 @@ function mediaId(mediaInfo: unknown): string | null {
  * The video area's height in a column `width` wide: 300, as phones draw it, and in a wider column the
  * clip's own shape, so the poster and its play icon stay whole inside the area.
  */
-export function videoAreaHeight(width: number): number {
+function videoAreaHeight(width: number): number {
   return Math.max(300, Math.round(width / sizes.videoAspectRatio));
 }
 

@@ -9,6 +9,7 @@ import { type CalendarEvent, DeviceCalendar } from '../platform/calendar';
 import { debugLog } from '../utils/debugLog';
 import { removeAppointment } from '../store/records/appointments';
 import { FooterButton } from '../ui/FooterButton';
+import { useCreationCopy } from '../ui/useCreationCopy';
 import { showDeleted, showNotDone } from './appointmentDialogs';
 import {
   type AppointmentFields,
@@ -27,7 +28,7 @@ export type EditAppointmentScreenProps = TemplateScreenProps<
 >;
 
 export function EditAppointmentScreen({ navigation, route }: EditAppointmentScreenProps) {
-  const [event] = useState<CalendarEvent>(() => route.params?.eventObject ?? { id: '' });
+  const event = useCreationCopy<CalendarEvent>(route.params?.eventObject ?? { id: '' });
   const [start] = useState(() => eventStart(event));
   const [fields, setFields] = useState<AppointmentFields>(() =>
     startingFields(start ? formDateOf(start) : '', {

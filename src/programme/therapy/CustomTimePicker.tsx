@@ -104,16 +104,13 @@ export type DayPickerProps = {
   testID?: string;
 };
 
-/** Day/month/year: 26/05/2022. */
-export const dayText = (day: Date) => ukDate(day);
-
-/** The day field of the goal scores. */
+/** The day field of the goal scores, shown day/month/year: 26/05/2022. */
 export function DayPicker({ day, onChange, accessibilityLabel, testID }: DayPickerProps) {
   return (
     <PickerField
       mode="date"
       value={day}
-      format={dayText}
+      format={ukDate}
       onChange={onChange}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

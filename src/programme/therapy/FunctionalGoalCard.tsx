@@ -17,7 +17,7 @@ export type FunctionalGoalCardProps = {
 };
 
 /** Day/month/year, as British dates read; nothing for a date that does not read. */
-export function britishDate(value: unknown): string {
+function britishDate(value: unknown): string {
   return typeof value === 'string' ? ukDate(value) : '';
 }
 
