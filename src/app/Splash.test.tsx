@@ -20,6 +20,7 @@ function renderSplash(loadFonts: () => Promise<void>, navigate: jest.Mock) {
         syncImages: [],
         navigate,
       }}
+      onOpen={jest.fn()}
     />,
   );
 }

@@ -16,7 +16,7 @@ import { colors, fonts } from '../ui/display';
 import { firstIconFonts, fontFiles, starIconFonts } from '../ui/fontFiles';
 import { splashImage, syncPreloadImages } from '../ui/images';
 import { likelyFirstRoute, storedConsent } from './earlyLoads';
-import { loadScreens, withScreens } from './screenLoader';
+import { loadScreens } from './screenLoader';
 import { shippedContent } from './shippedContent';
 import { type FirstRoute, type LoaderDeps, StartupLoader } from './startupLoader';
 
@@ -46,17 +46,13 @@ function openFirstScreen(route: FirstRoute, open: (route: FirstRoute) => void): 
   );
 }
 
-/** Opens the first route through the root switch, whose helpers come with the screens. */
-const switchToFirstRoute = (route: FirstRoute) =>
-  withScreens(({ trySwitchTo }) => trySwitchTo(route));
-
 export type SplashProps = {
   /** Replaces the platform facilities the loader uses (tests). */
   deps?: Partial<LoaderDeps>;
   /** Told the first route as soon as the loader knows it, before the seeding and the sync. */
   onFirstRoute?: (route: FirstRoute) => void;
-  /** Opens the first screen once the loader is done (by default through the root switch). */
-  onOpen?: (route: FirstRoute) => void;
+  /** Opens the first screen once the loader is done (the root switch beside the splash). */
+  onOpen: (route: FirstRoute) => void;
 };
 
 export function Splash({ deps, onFirstRoute, onOpen }: SplashProps) {
@@ -80,7 +76,7 @@ export function Splash({ deps, onFirstRoute, onOpen }: SplashProps) {
       network: Network,
       loadFonts: () => loadFonts(fontFiles),
       answers: Answers,
-      navigate: (route) => openFirstScreen(route, onOpen ?? switchToFirstRoute),
+      navigate: (route) => openFirstScreen(route, onOpen),
       prepare: onFirstRoute,
       onFontsLoaded: () => setFontsLoaded(true),
       ...deps,

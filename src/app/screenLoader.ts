@@ -28,8 +28,8 @@ export const loadScreens = loadOnce(() =>
 );
 
 /**
- * Calls `use` with the screens' module once it is there: the shell's way to the navigation helpers
- * that come with the screens. Nothing is called when they cannot be loaded (before them there is no
+ * Calls `use` with the screens' module once it is there: the shell's way to the navigation helper
+ * that comes with the screens (browser back). Nothing is called when they cannot be loaded (before them there is no
  * screen to act on).
  */
 export function withScreens(use: (screens: Screens) => void): void {

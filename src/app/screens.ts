@@ -1,6 +1,6 @@
 /**
- * What the splash stands in front of: the root switch with its routes, and the navigation helpers
- * the shell uses from outside it. The web build fetches them as a chunk of their own (`loadScreens`).
+ * What the splash stands in front of: the root switch with its routes, and the browser back step
+ * the shell takes from outside it. The web build fetches them as a chunk of their own (`loadScreens`).
  */
-export { goBackOneScreen, trySwitchTo } from '../navigation/navigationUtilities';
+export { goBackOneScreen } from '../navigation/navigationUtilities';
 export { RootSwitch } from './RootSwitch';
