@@ -136,12 +136,12 @@ export function buildMenuEntries(filter: MenuFilter, inputs: MenuInputs): MenuEn
   const mode = listMode(filter);
   const completed = filter.completed === true;
   const starredSet = new Set(inputs.starred);
-  const completedSet = new Set(inputs.completedSlugs);
 
+  // The links the filter keeps without their entry: the same rule decides which entries are loaded.
+  const drawn = entryDrawn(filter, inputs);
   const kept: { link: MenuLink; entry: StoredEntry | null }[] = [];
   inputs.links.forEach((link, position) => {
-    if (completed && !completedSet.has(link.slug)) return;
-    kept.push({ link, entry: inputs.entries[position] ?? null });
+    if (drawn(link)) kept.push({ link, entry: inputs.entries[position] ?? null });
   });
 
   if (mode === 'favourites') {
@@ -149,11 +149,11 @@ export function buildMenuEntries(filter: MenuFilter, inputs: MenuInputs): MenuEn
       kind: 'video',
       video,
     }));
-    // One slot per starred slug: a later link to the same slug takes the slot, unlinked slugs leave none.
+    // One slot per starred slug (every kept link is starred): a later link to the same slug takes
+    // the slot, unlinked slugs leave none.
     const slots: (MenuEntry | undefined)[] = new Array(inputs.starred.length);
     for (const { link, entry } of kept) {
-      const place = inputs.starred.indexOf(link.slug);
-      if (place >= 0) slots[place] = { kind: 'card', link, dataSource: entry };
+      slots[inputs.starred.indexOf(link.slug)] = { kind: 'card', link, dataSource: entry };
     }
     return [...videos, ...slots.filter((slot): slot is MenuEntry => slot !== undefined)];
   }
@@ -166,12 +166,7 @@ export function buildMenuEntries(filter: MenuFilter, inputs: MenuInputs): MenuEn
     disableFavorite,
   });
 
-  if (mode === 'search') {
-    const word = filter.searchKeyword ?? '';
-    return kept
-      .filter(({ link }) => matchesSearch(link, word))
-      .map(({ link, entry }) => row(link, entry, false));
-  }
+  if (mode === 'search') return kept.map(({ link, entry }) => row(link, entry, false));
   if (mode === 'category') {
     const category = filter.category as number;
     return kept
